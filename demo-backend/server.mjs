@@ -1,0 +1,179 @@
+// The demo back end: serves the production build and answers the client's JSON
+// interface from seeded in-memory data, on 127.0.0.1 only. Tests steer it through
+// the control routes under /__control/.
+import { createServer } from 'node:http';
+import { existsSync, readFileSync, statSync } from 'node:fs';
+import { extname, join, normalize, dirname, sep } from 'node:path';
+import { fileURLToPath } from "node:url";
+import { createState, vennorByEmail, vennorByToken } from './state.mjs';
+import { fail } from './http-kit.mjs';
+import { routes as accountRoutes } from './routes/account.mjs';
+
+const here = dirname(fileURLToPath(import.meta.url));
+const DEFAULT_DIST = join(here, '..', 'dist', 'vennors-app', 'browser');
+
+/** Every endpoint, by its path under /api/. Route modules add their own. */
+export const ROUTES = { ...accountRoutes };
+
+const TYPES = {
+  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon', '.webmanifest': 'application/manifest+json', '.mp4': 'video/mp4', '.woff2': 'font/woff2',
+  '.txt': 'text/plain; charset=utf-8',
+};
+
+function readBody(req) {
+  return new Promise((resolve) => {
+    const chunks = [];
+    req.on('data', (c) => chunks.push(c));
+    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
+  });
+}
+
+function parseJson(text) {
+  try {
+    return text ? JSON.parse(text) : {};
+  } catch {
+    return undefined;
+  }
+}
+
+function send(res, status, body, type = 'application/json; charset=utf-8') {
+  const payload = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
+  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+  res.end(payload);
+}
+
+const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
+
+/** Finds the endpoint for a path: exact, or a prefix followed by "/" and an id (media/31). */
+function findRoute(path) {
+  if (ROUTES[path]) return { handler: ROUTES[path], params: {} };
+  const slash = path.indexOf('/');
+  if (slash > 0 && ROUTES[path.slice(0, slash) + '/:id']) {
+    return { handler: ROUTES[path.slice(0, slash) + '/:id'], params: { id: decodeURIComponent(path.slice(slash + 1)) } };
+  }
+  return null;
+}
+
+function takeFault(state, path) {
+  const index = state.faults.findIndex((f) => f.path === path || f.path === '*');
+  if (index < 0) return null;
+  const fault = state.faults[index];
+  if (fault.times !== undefined && --fault.times <= 0) state.faults.splice(index, 1);
+  return fault;
+}
+
+async function answerApi(state, req, res, path, query) {
+  const text = await readBody(req);
+  const body = parseJson(text);
+  const headers = { ...req.headers };
+  state.requests.push({ method: req.method, path, query, headers, body: body ?? text, at: Date.now() });
+
+  const delay = state.delays.get(path) ?? state.delays.get('*');
+  if (delay) await sleep(delay);
+
+  const fault = takeFault(state, path);
+  if (fault) {
+    if (fault.drop) {
+      req.socket.destroy();
+      return;
+    }
+    if (fault.raw !== undefined) return send(res, fault.status ?? 500, String(fault.raw), 'text/html; charset=utf-8');
+    return send(res, fault.status ?? 400, fault.body ?? { error: 'GENERAL_ERROR' });
+  }
+
+  if (req.method !== 'POST') return send(res, 405, { error: 'METHOD_NOT_ALLOWED' });
+  if (body === undefined) return send(res, 400, { error: 'INVALID_JSON' });
+  const route = findRoute(path);
+  if (!route) return send(res, 404, { error: 'UNKNOWN_ENDPOINT' });
+  const token = req.headers['x-auth-token'];
+  const ctx = { state, body, headers, token, vennor: vennorByToken(state, token), params: route.params, query };
+  try {
+    const reply = (await route.handler(ctx)) ?? fail('GENERAL_ERROR', {}, 500);
+    send(res, reply.status ?? 200, reply.body ?? {});
+  } catch (error) {
+    send(res, 500, { error: 'GENERAL_ERROR', message: String(error?.message ?? error) });
+  }
+}
+
+async function answerControl(server, req, res, action, query) {
+  const state = server.state;
+  const input = parseJson(await readBody(req)) ?? {};
+  switch (action) {
+    case 'reset':
+      server.state = createState();
+      return send(res, 200, { ok: true });
+    case 'requests': {
+      const path = query.get('path');
+      return send(res, 200, path ? state.requests.filter((r) => r.path === path) : state.requests);
+    }
+    case 'fail':
+      // { path, status?, body?, raw?, drop?, times? }
+      state.faults.push({ ...input });
+      return send(res, 200, { ok: true });
+    case 'delay':
+      state.delays.set(input.path ?? '*', Number(input.ms ?? 0));
+      return send(res, 200, { ok: true });
+    case 'approve': {
+      const vennor = vennorByEmail(state, input.email);
+      if (!vennor) return send(res, 404, { error: 'USER_NOT_EXIST' });
+      vennor.vennor_approved = 1;
+      vennor.status = 'approved';
+      delete vennor.signin_level;
+      return send(res, 200, { ok: true });
+    }
+    case 'refuse-token':
+      state.tokens.delete(input.token);
+      return send(res, 200, { ok: true });
+    case 'geo':
+      state.geoCountry = input.country ?? null;
+      return send(res, 200, { ok: true });
+    case 'state':
+      return send(res, 200, JSON.parse(JSON.stringify({ ...state, tokens: [...state.tokens], delays: [...state.delays] })));
+    case 'blank':
+      return send(res, 200, '<!doctype html><title>blank</title>', 'text/html; charset=utf-8');
+    default:
+      return send(res, 404, { error: 'UNKNOWN_CONTROL' });
+  }
+}
+
+/** The IP-country lookup, by JSONP: /demo/geo?callback=name. */
+function answerGeo(state, res, query) {
+  const callback = query.get('callback') ?? '';
+  if (!/^[A-Za-z_$][\w$]*$/.test(callback) || state.geoCountry === null) return send(res, 503, 'lookup unavailable', 'text/plain');
+  send(res, 200, `${callback}(${JSON.stringify({ country: state.geoCountry })});`, 'text/javascript; charset=utf-8');
+}
+
+function answerStatic(dist, req, res, path) {
+  const file = normalize(join(dist, path === '/' ? 'index.html' : decodeURIComponent(path)));
+  if (!file.startsWith(normalize(dist) + sep) && file !== normalize(join(dist, 'index.html'))) return send(res, 403, 'forbidden', 'text/plain');
+  if (!existsSync(file) || !statSync(file).isFile()) {
+    if (!existsSync(join(dist, 'index.html'))) return send(res, 503, 'Run "npm run build" first.', 'text/plain');
+    return send(res, 404, 'not found', 'text/plain');
+  }
+  send(res, 200, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream');
+}
+
+/** Starts the demo back end; resolves with its address and a way to stop it. */
+export function startDemoServer({ port = 0, host = '127.0.0.1', dist = DEFAULT_DIST } = {}) {
+  const server = { state: createState() };
+  const http = createServer((req, res) => {
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    const path = url.pathname;
+    if (path.startsWith('/api/')) return void answerApi(server.state, req, res, path.slice(5), url.searchParams);
+    if (path.startsWith('/__control/')) return void answerControl(server, req, res, path.slice(11), url.searchParams);
+    if (path === '/demo/geo') return answerGeo(server.state, res, url.searchParams);
+    return answerStatic(dist, req, res, path);
+  });
+  return new Promise((resolve) => {
+    http.listen(port, host, () => {
+      const address = http.address();
+      resolve({
+        url: `http://${host}:${address.port}`,
+        get state() { return server.state; },
+        close: () => new Promise((done) => { http.closeAllConnections?.(); http.close(() => done()); }),
+      });
+    });
+  });
+}

@@ -1,0 +1,74 @@
+import { currentRoute, expect, navigationState, readStorage, seedStorage, storedSession, test } from './fixtures';
+
+const approved = { vid: 101, email: 'approved@vennors.test', fullname: 'Ada Approved', description: 'x'.repeat(40) };
+
+test.describe('start-up', () => {
+  test('a fresh start shows the sign-in page in English', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('page-signin')).toBeVisible();
+    expect(await currentRoute(page)).toBe('signin');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect.poll(async () => (await readStorage(page)).language).toBe('en');
+  });
+
+  test('a country lookup answering IL shows Hebrew, right to left, and stores it', async ({ page, demo }) => {
+    await demo.geo('IL');
+    await page.goto('/');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(page.locator('body')).toHaveClass(/hebrew/);
+    await expect.poll(async () => (await readStorage(page)).language).toBe('he');
+  });
+
+  test('a language parameter holds and makes no country lookup', async ({ page, demo }) => {
+    await demo.geo('IL');
+    const lookups: string[] = [];
+    page.on('request', (r) => r.url().includes('/demo/geo') && lookups.push(r.url()));
+    await page.goto('/?es&x');
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+    await expect.poll(async () => (await readStorage(page)).language).toBe('es');
+    await page.waitForTimeout(300);
+    expect(lookups).toEqual([]);
+  });
+
+  test('"?su&aid=42" makes the sign-up page the root with agent_id "42"', async ({ page }) => {
+    await page.goto('/?su&aid=42');
+    await expect(page.locator('page-signup')).toBeVisible();
+    expect(await navigationState(page)).toMatchObject({ agent_id: '42' });
+  });
+
+  test('a browser without storage shows "Storage blocked." and the cookies page', async ({ page }) => {
+    await page.addInitScript(() => {
+      Object.defineProperty(window, 'indexedDB', { get: () => undefined });
+      Object.defineProperty(window, 'localStorage', { get: () => { throw new DOMException('blocked', 'SecurityError'); } });
+    });
+    await page.goto('/');
+    const alert = page.locator('ion-alert');
+    await expect(alert).toContainText('Storage blocked.');
+    await expect(alert).toContainText('Please make sure cookies are enabled.');
+    await expect(page.locator('page-cookies')).toBeAttached();
+  });
+
+  test('a stored "ig-verify" step opens the photo-network verification with its vennor_id', async ({ page }) => {
+    await seedStorage(page, { signupStep: 'ig-verify', igVerification: { vennor_id: 17 }, language: 'en' });
+    await page.goto('/');
+    await expect(page.locator('page-ig-login')).toBeVisible();
+    expect(await navigationState(page)).toMatchObject({ vennor_id: 17 });
+  });
+
+  test('"#/campaign/12" with a stored session opens that campaign over the tabs', async ({ page }) => {
+    await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
+    await page.goto('/#/campaign/12');
+    await expect.poll(() => currentRoute(page)).toBe('campaign/12');
+  });
+});
+
+test.describe('desktop browser', () => {
+  test.use({ isMobile: false, hasTouch: false, viewport: { width: 1280, height: 900 }, userAgent: undefined });
+
+  test('draws the app inside a phone frame', async ({ page }) => {
+    await page.goto('/');
+    await expect(page.locator('body')).toHaveClass(/iphonebg/);
+    const box = await page.locator('app-root').boundingBox();
+    expect(box).toMatchObject({ width: 370, height: 650 });
+  });
+});

@@ -1,0 +1,35 @@
+import { provideHttpClient } from '@angular/common/http';
+import {
+  ApplicationConfig,
+  inject,
+  provideAppInitializer,
+  provideBrowserGlobalErrorListeners,
+  provideZonelessChangeDetection,
+} from '@angular/core';
+import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation, withHashLocation } from '@angular/router';
+import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
+import { provideIonicAngular } from '@ionic/angular/provide';
+import { provideStore } from '@ngrx/store';
+import { provideTranslateService } from '@ngx-translate/core';
+import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { StorageService } from '../services/storage/storage.service';
+import { USER_DETAILS_FEATURE, userDetailsReducer } from '../services/user/user-details.store';
+import { appRoutes } from './app.routes';
+
+export const appConfig: ApplicationConfig = {
+  providers: [
+    provideBrowserGlobalErrorListeners(),
+    provideZonelessChangeDetection(),
+    // every screen in the Material look; alerts switch themselves to the iOS look
+    provideIonicAngular({ mode: 'md', useSetInputAPI: true, statusTap: false }),
+    { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
+    // start-up chooses the first page, so the router does not open the start address itself
+    provideRouter(appRoutes, withHashLocation(), withDisabledInitialNavigation()),
+    provideHttpClient(),
+    provideStore({ [USER_DETAILS_FEATURE]: userDetailsReducer }),
+    provideTranslateService({
+      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+    }),
+    provideAppInitializer(() => inject(StorageService).load()),
+  ],
+};

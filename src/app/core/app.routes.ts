@@ -1,0 +1,18 @@
+import { Routes } from '@angular/router';
+import { loggedInGuard } from '../services/user/logged-in.guard';
+import { ROUTE_TABLE } from './route-table';
+import { EmptyRootComponent } from './empty-root.component';
+
+const GUARDED = new Set(['CampaignsTabsPage', 'CampaignPage']);
+
+/** The router's view of the route table; start-up decides the first page. */
+export const appRoutes: Routes = [
+  { path: '', pathMatch: 'full', component: EmptyRootComponent },
+  ...ROUTE_TABLE.map((page) => ({
+    path: page.segment,
+    loadComponent: page.load,
+    data: { page: page.name, priority: page.priority },
+    canActivate: GUARDED.has(page.name) ? [loggedInGuard] : [],
+  })),
+  { path: '**', component: EmptyRootComponent },
+];

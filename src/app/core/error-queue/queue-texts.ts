@@ -1,0 +1,46 @@
+import type { ErrorQueueEntry } from '../../services/events/error-types';
+
+export interface QueueTexts {
+  title: string;
+  message: string;
+}
+
+/** The alert title and message of a queue entry; an empty title means "no alert". */
+export function queueTexts(entry: ErrorQueueEntry): QueueTexts {
+  const message = entry.message ?? '';
+  switch (entry.error) {
+    case 'INSTAGRAM_ACCOUNT_NOT_EXIST':
+    case 'VENNOR_NOT_REGISTERED':
+    case 'FACEBOOK_ACCOUNT_NOT_EXIST':
+      return { title: 'Please login again', message: '' };
+    case 'IG_LOGIN_ONLY':
+    case 'EMAIL_EXIST':
+      return { title: 'Account Exist', message: 'Your email address is already exist in our system ' };
+    case 'PRIVATE_ACCOUNT':
+      return { title: 'Private account', message };
+    case 'STORAGE_BLOCKED':
+      return { title: 'Storage blocked.', message };
+    case 'VENNOR_WAITING_FOR_APPROVAL':
+      return { title: '', message: '' };
+    case 'INSTAGRAM_ACCOUNT_NOT_VALID':
+      return { title: 'Account error', message };
+    case 'ADDITIONAL_DATA_ERROR':
+      return { title: 'Additional data missing', message };
+    default:
+      return { title: String(entry.error ?? ''), message };
+  }
+}
+
+export type FollowUp = 'signin' | 'pending' | 'none';
+
+const BACK_TO_SIGNIN = new Set([
+  'ACCESS_TOKEN_MISSING', 'LOGIN_FIELD_IS_MISSING', 'INSTAGRAM_ACCOUNT_NOT_VALID', 'FACEBOOK_ACCOUNT_NOT_VALID',
+  'INSTAGRAM_ACCOUNT_NOT_EXIST', 'FACEBOOK_ACCOUNT_NOT_EXIST', 'VENNOR_NOT_REGISTERED', 'VENNOR_NOT_EXIST',
+]);
+
+/** What follows an entry once its alert is dismissed (or at once when it has none). */
+export function followUpOf(entry: ErrorQueueEntry): FollowUp {
+  if (BACK_TO_SIGNIN.has(entry.error)) return 'signin';
+  if (entry.error === 'VENNOR_WAITING_FOR_APPROVAL') return 'pending';
+  return 'none';
+}

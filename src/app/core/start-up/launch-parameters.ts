@@ -1,0 +1,31 @@
+/** The query of the start address, read once at start-up. */
+export interface LaunchParameters {
+  es?: string | true;
+  cz?: string | true;
+  de?: string | true;
+  he?: string | true;
+  en?: string | true;
+  su?: string | true;
+  aid?: string | true;
+  [key: string]: string | true | undefined;
+}
+
+/**
+ * Reads the start address's query: the part before "#", after its first "?". It is read
+ * only when the whole address contains "&", so a lone parameter is ignored. A value is
+ * the text after "=", or true when there is none.
+ */
+export function readLaunchParameters(address: string): LaunchParameters {
+  const params: LaunchParameters = {};
+  if (!address.includes('&')) return params;
+  const beforeFragment = address.split('#')[0];
+  const queryStart = beforeFragment.indexOf('?');
+  if (queryStart < 0) return params;
+  for (const piece of beforeFragment.slice(queryStart + 1).split('&')) {
+    if (!piece) continue;
+    const [key, ...rest] = piece.split('=');
+    const value = rest.join('=');
+    params[decodeURIComponent(key)] = value ? decodeURIComponent(value) : true;
+  }
+  return params;
+}

@@ -1,0 +1,49 @@
+import { describe, expect, it } from 'vitest';
+import { matchDeepLink } from './deep-link-routes';
+import { languageOfCountry, languageOfParameters, toLanguage } from './language';
+import { readLaunchParameters } from './launch-parameters';
+
+describe('readLaunchParameters', () => {
+  it.each([
+    ['http://app/?su&aid=42#/signin', { su: true, aid: '42' }],
+    ['http://app/?su=&aid=42', { su: true, aid: '42' }],
+    ['http://app/?he', {}],
+    ['http://app/?he#/x', {}],
+    ['http://app/#/campaign/1?a=1&b=2', {}],
+    ['http://app/?es&su#/', { es: true, su: true }],
+    ['http://app/index.html', {}],
+    ['http://app/?a=b=c&d', { a: 'b=c', d: true }],
+    ['http://app/?he#/x&y', { he: true }],
+  ])('%s', (address, expected) => {
+    expect(readLaunchParameters(address)).toEqual(expected);
+  });
+});
+
+describe('language choice', () => {
+  it.each([
+    ['IL', 'he', null], ['CZ', 'cz', null], ['ES', 'es', null], ['DE', 'de', null],
+    ['CA', 'en', 'CA'], ['US', 'en', null], [null, 'en', null],
+  ])('country %s gives %s', (country, language, storeCountry) => {
+    expect(languageOfCountry(country)).toEqual({ language, storeCountry });
+  });
+
+  it.each([['ru', 'en'], ['he', 'he'], ['cz', 'cz'], [null, 'en'], ['EN', 'en'], [3, 'en']])(
+    'stored %j applies %s', (stored, applied) => expect(toLanguage(stored)).toBe(applied));
+
+  it('takes the first language parameter in the order es, cz, de, he, en', () => {
+    expect(languageOfParameters({ en: true, he: true })).toBe('he');
+    expect(languageOfParameters({ es: true, su: true })).toBe('es');
+    expect(languageOfParameters({ su: true, aid: '42' })).toBeNull();
+  });
+});
+
+describe('matchDeepLink', () => {
+  it.each([
+    ['/', { page: 'CampaignsTabsPage', params: {} }],
+    ['/campaign/12', { page: 'CampaignPage', params: { id: '12' } }],
+    ['/campaign/12?cid=c12', { page: 'CampaignPage', params: { id: '12', cid: 'c12' } }],
+    ['/campaign/a%2Fb', { page: 'CampaignPage', params: { id: 'a/b' } }],
+    ['/signin', null],
+    ['/campaign/', null],
+  ])('%s', (link, expected) => expect(matchDeepLink(link)).toEqual(expected));
+});

@@ -1,0 +1,38 @@
+import { Injectable } from '@angular/core';
+import { outsideGlobals } from './window-globals';
+
+/** The options the hosted chat widget is started with for the signed-in vennor. */
+export interface ChatInitOptions {
+  appId: string;
+  /** "V" followed by the vennor's `vid`. */
+  userId: string;
+  userName: string;
+  imageLink: string;
+  email: string;
+  authenticationTypeId: '1';
+  /** "6": messages are marked as sent from a mobile browser. */
+  source: '6';
+  onInit: () => void;
+}
+
+/**
+ * The hosted chat service's widget, which registers itself under `$applozic` when its
+ * script has loaded. Without it both calls fail, and callers only trace that.
+ */
+@Injectable({ providedIn: 'root' })
+export class ChatWidgetAdapter {
+  start(options: ChatInitOptions): void {
+    this.widget()(options);
+  }
+
+  /** Opens the conversation with one chat user ("c" followed by a campaign id). */
+  openConversation(chatUserId: string): void {
+    this.widget()('loadTab', chatUserId);
+  }
+
+  private widget(): (...args: unknown[]) => unknown {
+    const widget = outsideGlobals().$applozic?.fn?.applozic;
+    if (typeof widget !== 'function') throw new Error('Chat widget not loaded');
+    return widget;
+  }
+}

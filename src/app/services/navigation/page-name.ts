@@ -1,0 +1,21 @@
+/** The name of every page; pages are opened by these names, never by a reference to their code. */
+export type PageName =
+  | 'AddMediaPage'
+  | 'CampaignOffersPage'
+  | 'CampaignPage'
+  | 'CampaignsTabsPage'
+  | 'IgLoginPage'
+  | 'CookiesPage'
+  | 'InvoicePage'
+  | 'MediaPage'
+  | 'PasswordReminderPage'
+  | 'PendingApprovalPage'
+  | 'PhoneVerifyPage'
+  | 'PostModalPage'
+  | 'ProfileDetailsPage'
+  | 'ShortBriefPage'
+  | 'SigninPage'
+  | 'SignupDetailsPage'
+  | 'SignupPage'
+  | 'TncFramePage'
+  | 'TncOperatorPage';

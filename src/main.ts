@@ -1,0 +1,9 @@
+import { bootstrapApplication } from '@angular/platform-browser';
+import { AppRootComponent } from './app/core/app-root.component';
+import { appConfig } from './app/core/app.config';
+import { installOutsideScripts } from './app/core/outside-scripts';
+import { AppConfig } from './app/services/config/app-config';
+
+installOutsideScripts(document, AppConfig);
+
+bootstrapApplication(AppRootComponent, appConfig).catch((error) => console.error(error));
