@@ -7,13 +7,22 @@ import { extname, join, normalize, dirname, sep } from 'node:path';
 import { fileURLToPath } from "node:url";
 import { createState, vennorByEmail, vennorByToken } from './state.mjs';
 import { fail } from './http-kit.mjs';
-import { routes as accountRoutes } from './routes/account.mjs';
+import * as accountModule from './routes/account.mjs';
+import * as campaignModule from './routes/campaign.mjs';
+import * as campaignListModule from './routes/campaigns.mjs';
+import * as signinModule from './routes/signin.mjs';
+import * as submissionModule from './routes/submissions.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const DEFAULT_DIST = join(here, '..', 'dist', 'vennors-app', 'browser');
 
 /** Every endpoint, by its path under /api/. Route modules add their own. */
-export const ROUTES = { ...accountRoutes };
+export const ROUTES = {
+  ...accountModule.routes, ...signinModule.routes, ...campaignListModule.routes, ...campaignModule.routes, ...submissionModule.routes,
+};
+
+/** Control actions that route modules add for their own tests: { name: (state, input) => answer }. */
+const EXTRA_CONTROLS = Object.assign({}, ...[accountModule, signinModule, campaignModule, campaignListModule, submissionModule].map((m) => m.controls ?? {}));
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
@@ -134,6 +143,7 @@ async function answerControl(server, req, res, action, query) {
     case 'blank':
       return send(res, 200, '<!doctype html><title>blank</title>', 'text/html; charset=utf-8');
     default:
+      if (EXTRA_CONTROLS[action]) return send(res, 200, (await EXTRA_CONTROLS[action](state, input)) ?? { ok: true });
       return send(res, 404, { error: 'UNKNOWN_CONTROL' });
   }
 }

@@ -46,6 +46,15 @@ export function buildTables() {
       merge(tables[lang], fragment, '', `${area}/${lang}.json`, problems);
     }
   }
+  // every table holds the same keys, so no screen ever shows a raw key
+  const keys = (table, prefix = '') =>
+    Object.entries(table).flatMap(([k, v]) => (v && typeof v === 'object' ? keys(v, `${prefix}${k}.`) : [`${prefix}${k}`]));
+  const english = new Set(keys(tables.en));
+  for (const lang of LANGUAGES.filter((l) => l !== 'en')) {
+    const own = new Set(keys(tables[lang]));
+    for (const key of english) if (!own.has(key)) problems.push(`${lang}: missing ${key}`);
+    for (const key of own) if (!english.has(key)) problems.push(`${lang}: ${key} is not in the English table`);
+  }
   return { tables, problems };
 }
 

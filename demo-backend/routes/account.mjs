@@ -1,21 +1,11 @@
-// Sign-in, session and registration endpoints.
+// Session and registration endpoints: login, sign-up, details, phone and photo-network
+// verification, profile, language and description.
 import { fail, ok, publicVennor, requireVennor } from '../http-kit.mjs';
-import { issueToken, vennorByEmail } from '../state.mjs';
 
 export const routes = {
   login(ctx) {
     const { vennor, refusal } = requireVennor(ctx);
     if (refusal) return refusal;
     return ok({ status: 1, vennor_status: vennor.vennor_approved, vennor: publicVennor(vennor) });
-  },
-
-  signin(ctx) {
-    const vennor = vennorByEmail(ctx.state, ctx.body.email);
-    if (!vennor) return fail('USER_NOT_EXIST');
-    if (vennor.password !== ctx.body.password) return fail('WRONG_PASSWORD');
-    if (vennor.signin_level) {
-      return ok({ status: 2, level: vennor.signin_level, vennor: { email: vennor.email, phone: vennor.phone || null, id: vennor.vid } });
-    }
-    return ok({ status: 1, token: issueToken(ctx.state, vennor) });
   },
 };

@@ -1,0 +1,2 @@
+// Campaign lists, one campaign, and the vennor's choices on it.
+export const routes = {};
