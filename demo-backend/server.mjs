@@ -14,7 +14,7 @@ import * as signinModule from './routes/signin.mjs';
 import * as submissionModule from './routes/submissions.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
-const DEFAULT_DIST = join(here, '..', 'dist', 'vennors-app', 'browser');
+const DEFAULT_DIST = process.env.DEMO_DIST ?? join(here, '..', 'dist', 'vennors-app', 'browser');
 
 /** Every endpoint, by its path under /api/. Route modules add their own. */
 export const ROUTES = {

@@ -62,7 +62,8 @@ if (process.argv[1] === fileURLToPath(import.meta.url)) {
   const { tables, problems } = buildTables();
   if (problems.length) {
     console.error('Translation fragments disagree:\n  ' + problems.join('\n  '));
-    process.exit(1);
+    // `npm test` is strict; a development build only warns
+    if (process.argv.includes('--strict')) process.exit(1);
   }
   mkdirSync(outDir, { recursive: true });
   for (const [lang, table] of Object.entries(tables)) {
