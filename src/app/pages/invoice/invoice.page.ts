@@ -1,17 +1,11 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
-import { IonContent } from '@ionic/angular/ion-content';
-import { IonHeader } from '@ionic/angular/ion-header';
-import { IonTitle } from '@ionic/angular/ion-title';
-import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { PlaceholderPageComponent } from '../../components/placeholder/placeholder-page.component';
 
 /** Placeholder until this screen is built. */
 @Component({
   selector: 'page-invoice',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
-  template: `
-    <ion-header><ion-toolbar><ion-title>Invoice</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding"><p class="placeholder">Invoice</p></ion-content>
-  `,
+  imports: [PlaceholderPageComponent],
+  template: `<app-placeholder-page title="Invoice" />`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class InvoicePage {}
