@@ -6,7 +6,13 @@ import {
   provideBrowserGlobalErrorListeners,
   provideZonelessChangeDetection,
 } from '@angular/core';
-import { RouteReuseStrategy, provideRouter, withDisabledInitialNavigation, withHashLocation } from '@angular/router';
+import {
+  RouteReuseStrategy,
+  provideRouter,
+  withDisabledInitialNavigation,
+  withHashLocation,
+  withPreloading,
+} from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore } from '@ngrx/store';
@@ -15,6 +21,7 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { StorageService } from '../services/storage/storage.service';
 import { USER_DETAILS_FEATURE, userDetailsReducer } from '../services/user/user-details.store';
 import { appRoutes } from './app.routes';
+import { PriorityPreloading } from './priority-preloading';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -24,7 +31,7 @@ export const appConfig: ApplicationConfig = {
     provideIonicAngular({ mode: 'md', useSetInputAPI: true, statusTap: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // start-up chooses the first page, so the router does not open the start address itself
-    provideRouter(appRoutes, withHashLocation(), withDisabledInitialNavigation()),
+    provideRouter(appRoutes, withHashLocation(), withDisabledInitialNavigation(), withPreloading(PriorityPreloading)),
     provideHttpClient(),
     provideStore({ [USER_DETAILS_FEATURE]: userDetailsReducer }),
     provideTranslateService({
