@@ -14,6 +14,6 @@ export function requireVennor(ctx) {
 
 /** A vennor's record as the `login` answer carries it (no password, no token). */
 export function publicVennor(vennor) {
-  const { password, token, signin_level, ...record } = vennor;
+  const { password, token, signin_level, ig_code, ...record } = vennor;
   return structuredClone(record);
 }

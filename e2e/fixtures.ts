@@ -57,11 +57,15 @@ export const test = base.extend<Fixtures, { demoServer: { url: string; close: ()
     },
     { scope: 'worker' },
   ],
-  demo: async ({ demoServer }, use) => {
-    const demo = new Demo(demoServer.url);
-    await demo.control('reset');
-    await use(demo);
-  },
+  // every test starts from freshly seeded data, whether or not it uses the fixture itself
+  demo: [
+    async ({ demoServer }, use) => {
+      const demo = new Demo(demoServer.url);
+      await demo.control('reset');
+      await use(demo);
+    },
+    { auto: true },
+  ],
   baseURL: async ({ demoServer }, use) => use(demoServer.url + '/'),
 });
 

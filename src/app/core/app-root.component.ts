@@ -78,9 +78,11 @@ export class AppRootComponent implements AfterViewInit {
         }
       },
     },
+    (key) => this.translate.instant(key),
   );
 
   constructor() {
+    this.handoff.useQueue((entry, afterDismiss) => this.errorQueue.add(entry, afterDismiss));
     this.subscribeEvents();
     void this.platform.ready().then(() => this.onPlatformReady());
   }

@@ -1,5 +1,5 @@
 import type { ErrorQueueEntry } from '../../services/events/error-types';
-import { FollowUp, followUpOf, queueTexts } from './queue-texts';
+import { FollowUp, Translate, followUpOf, queueTexts } from './queue-texts';
 
 /** Shows one alert and resolves when it has been dismissed. */
 export interface QueueAlerts {
@@ -18,14 +18,21 @@ export interface QueueFollowUps {
 export class ErrorQueue {
   readonly errorsQueue: ErrorQueueEntry[] = [];
   alertVisible = false;
+  /** Callers that wait for their own entry to leave the queue (e.g. to try again). */
+  private readonly whenDone = new Map<ErrorQueueEntry, () => void>();
 
   constructor(
     private readonly alerts: QueueAlerts,
     private readonly followUps: QueueFollowUps,
+    private readonly translate: Translate = (key) => key,
   ) {}
 
-  add(entry: ErrorQueueEntry): void {
-    this.errorsQueue.push(entry);
+  /** Queues an entry; `afterDismiss` runs once it has left the queue (after its alert, if it has one). */
+  add(entry: ErrorQueueEntry, afterDismiss?: () => void): void {
+    // each queued entry is its own object, so the same payload queued twice is shown twice
+    const queued = { ...entry };
+    if (afterDismiss) this.whenDone.set(queued, afterDismiss);
+    this.errorsQueue.push(queued);
     this.handleErrors();
   }
 
@@ -33,12 +40,12 @@ export class ErrorQueue {
   handleErrors(): void {
     const head = this.errorsQueue[0];
     if (!head) return;
-    const { title, message } = queueTexts(head);
+    const { title, message } = queueTexts(head, this.translate);
     if (title !== '') {
       this._showAlert(title, message);
       return;
     }
-    void this.runFollowUp(head);
+    this.finish(head);
     this.errorsQueue.shift();
     this.handleErrors();
   }
@@ -49,15 +56,29 @@ export class ErrorQueue {
     const head = this.errorsQueue[0];
     const dismissed = this.alerts.show(title, message).catch(() => undefined);
     void dismissed.then(() => {
-      void this.runFollowUp(head);
+      this.finish(head);
       this.alertVisible = false;
       this.errorsQueue.shift();
       this.handleErrors();
     });
   }
 
-  private async runFollowUp(entry: ErrorQueueEntry): Promise<void> {
+  /** The entry's follow-up, then whatever its sender waits for. */
+  private finish(entry: ErrorQueueEntry): void {
     const followUp = followUpOf(entry);
-    if (followUp !== 'none') await this.followUps.run(followUp, entry);
+    if (followUp !== 'none') {
+      try {
+        void Promise.resolve(this.followUps.run(followUp, entry)).catch(() => undefined);
+      } catch {
+        // a failing follow-up never stops the queue
+      }
+    }
+    const after = this.whenDone.get(entry);
+    this.whenDone.delete(entry);
+    try {
+      after?.();
+    } catch {
+      // a sender's continuation never stops the queue
+    }
   }
 }

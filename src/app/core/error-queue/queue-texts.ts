@@ -1,3 +1,4 @@
+import { CONNECTION_ERROR, SERVER_ERROR } from '../../services/events/broadcast.service';
 import type { ErrorQueueEntry } from '../../services/events/error-types';
 
 export interface QueueTexts {
@@ -5,10 +6,17 @@ export interface QueueTexts {
   message: string;
 }
 
+/** Looks up a translation key; the key itself when there is no table. */
+export type Translate = (key: string) => string;
+
 /** The alert title and message of a queue entry; an empty title means "no alert". */
-export function queueTexts(entry: ErrorQueueEntry): QueueTexts {
+export function queueTexts(entry: ErrorQueueEntry, translate: Translate = (key) => key): QueueTexts {
   const message = entry.message ?? '';
   switch (entry.error) {
+    case CONNECTION_ERROR:
+      return { title: translate('errors.connection.title'), message: message || translate('errors.connection.message') };
+    case SERVER_ERROR:
+      return { title: translate('errors.server.title'), message: message || translate('errors.server.message') };
     case 'INSTAGRAM_ACCOUNT_NOT_EXIST':
     case 'VENNOR_NOT_REGISTERED':
     case 'FACEBOOK_ACCOUNT_NOT_EXIST':

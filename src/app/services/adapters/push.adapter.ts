@@ -24,9 +24,10 @@ export class PushAdapter {
   /** Notifications opened before anyone listens (a launch from a notification) wait here. */
   private readonly held: PushNotificationData[] = [];
 
+  /** Starts the plugin whenever the native shell provides it. */
   start(appId: string, senderId: string): void {
     const plugin = outsideGlobals().plugins?.OneSignal;
-    if (!plugin || !appId) return;
+    if (!plugin) return;
     try {
       this.builder = plugin
         .startInit(appId, senderId)

@@ -1,4 +1,5 @@
 /** How the status-coded answers of `login`, `signin` and `signup` become results. */
+import { looseEquals } from '../compare/values';
 import type { UserDetails } from '../user/user-details';
 import type { LoginResult, SigninResult, SignupResult } from './api-types';
 
@@ -26,11 +27,15 @@ export function mapLogin(answer: unknown): LoginResult {
   const a = answer as Answer;
   const result: LoginResult = { error: false, message: '', approved: false };
   if (status === '1') {
-    result.message = a['vennor'] as UserDetails;
-    result.approved = String(a['vennor_status']) === '1' || a['vennor_status'] === true;
-  } else if (status === '0' && LOGIN_ERRORS.has(String(a['error']))) {
-    result.error = true;
-    result.message = String(a['error']);
+    const vennor = a['vennor'];
+    result.message = vennor && typeof vennor === 'object' ? (vennor as UserDetails) : '';
+    result.approved = looseEquals(a['vennor_status'], 1);
+  } else if (status === '0') {
+    if (a['error'] != null) result.code = String(a['error']);
+    if (LOGIN_ERRORS.has(String(a['error']))) {
+      result.error = true;
+      result.message = String(a['error']);
+    }
   }
   return result;
 }

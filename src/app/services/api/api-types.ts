@@ -18,6 +18,8 @@ export interface LoginResult {
   /** The vennor record on success, the code on an error, otherwise "". */
   message: UserDetails | string;
   approved: boolean;
+  /** The answer's `error` on status "0", whatever the code, so the hand-off can end a refused session. */
+  code?: string;
 }
 
 export interface SigninResult {

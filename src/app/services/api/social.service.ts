@@ -5,7 +5,15 @@ import { AuthHttp } from '../http/auth-http';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
 import type { UserDetails } from '../user/user-details';
+import { UnreadableAnswer } from './api-results';
 import type { RecentPostType } from './api-types';
+
+/** The stored vennor record (JSON text by contract); the lookup fails without one. */
+function storedRecord(stored: unknown): UserDetails {
+  const record = typeof stored === 'string' ? JSON.parse(stored) : stored;
+  if (!record || typeof record !== 'object') throw new Error('No vennor record stored');
+  return record as UserDetails;
+}
 
 const USER_NAME_FIELD: Record<string, keyof UserDetails> = {
   instagram: 'instagram_name',
@@ -27,13 +35,16 @@ export class SocialService {
   private readonly storage = inject(StorageService);
 
   getRecentUserPosts(platform: string, type: RecentPostType = 'photo'): Observable<any> {
-    return defer(() => from(this.storage.get<string>(StorageKeys.CURRENT_USER))).pipe(
-      map((stored) => {
-        if (!stored) throw new Error('No vennor record stored');
-        return recentPostsBody(JSON.parse(stored) as UserDetails, platform, type);
-      }),
+    return defer(() => from(this.storage.get<unknown>(StorageKeys.CURRENT_USER))).pipe(
+      map((stored) => recentPostsBody(storedRecord(stored), platform, type)),
       switchMap((body) => this.http.post(RECENT_POSTS_URL, body)),
-      map((answer) => answer.json()),
+      map((answer) => {
+        try {
+          return answer.json();
+        } catch {
+          throw new UnreadableAnswer('answer is not JSON');
+        }
+      }),
     );
   }
 }

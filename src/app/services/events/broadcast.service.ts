@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { UnreadableAnswer } from '../api/api-results';
 import { HttpFailure } from '../http/http-answer';
 import type { PageName } from '../navigation/page-name';
 import { EventBus } from './event-bus.service';
@@ -9,6 +10,29 @@ import { ErrorQueueEntry } from './error-types';
 export interface PushPageRequest {
   page: PageName;
   details?: Record<string, unknown>;
+}
+
+/** Queue codes for failures that carry no JSON body; their texts are in the root's queue. */
+export const CONNECTION_ERROR = 'CONNECTION_ERROR';
+export const SERVER_ERROR = 'SERVER_ERROR';
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return !!value && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Error);
+}
+
+/**
+ * The queue entry of a failure: a plain record as it is, a failed call by its JSON body;
+ * no answer at all is a connection problem, an answer that cannot be read a server problem.
+ */
+export function queueEntryOf(error: unknown, unreadable = false): ErrorQueueEntry {
+  if (error instanceof HttpFailure) {
+    const body = error.json();
+    if (isRecord(body)) return body as unknown as ErrorQueueEntry;
+    return { error: error.status > 0 ? SERVER_ERROR : CONNECTION_ERROR };
+  }
+  if (unreadable || error instanceof UnreadableAnswer) return { error: SERVER_ERROR };
+  if (isRecord(error)) return error as unknown as ErrorQueueEntry;
+  return { error: CONNECTION_ERROR };
 }
 
 /** The requests screens send to the root component. */
@@ -22,20 +46,9 @@ export class BroadcastService {
    * server problem, never dropped.
    */
   publishError(error: HttpFailure | Record<string, unknown> | unknown): void {
-    if (error instanceof HttpFailure) {
-      const body = error.json();
-      if (body && typeof body === 'object' && !Array.isArray(body)) {
-        this.events.publish(AppEvents.RESPONSE_ERROR, body);
-      } else {
-        this.events.publish(AppEvents.RESPONSE_MESSAGE, connectionProblem(error));
-      }
-      return;
-    }
-    if (error && typeof error === 'object') {
-      this.events.publish(AppEvents.RESPONSE_ERROR, error);
-      return;
-    }
-    this.events.publish(AppEvents.RESPONSE_MESSAGE, connectionProblem(undefined));
+    const entry = queueEntryOf(error);
+    const fromBody = (error instanceof HttpFailure && isRecord(error.json())) || (isRecord(error) && !(error instanceof HttpFailure));
+    this.events.publish(fromBody ? AppEvents.RESPONSE_ERROR : AppEvents.RESPONSE_MESSAGE, entry);
   }
 
   publishMessage(error: string, message?: string): void {
@@ -50,12 +63,4 @@ export class BroadcastService {
   pushPage(request: PushPageRequest): void {
     this.events.publish(AppEvents.APP_ROOT_PUSH, request);
   }
-}
-
-/** Queue codes for failures that carry no JSON body; their texts are in the root's queue. */
-export const CONNECTION_ERROR = 'CONNECTION_ERROR';
-export const SERVER_ERROR = 'SERVER_ERROR';
-
-function connectionProblem(failure: HttpFailure | undefined): ErrorQueueEntry {
-  return { error: failure && failure.status > 0 ? SERVER_ERROR : CONNECTION_ERROR };
 }

@@ -1,0 +1,221 @@
+import type { Page } from '@playwright/test';
+import { currentRoute, expect, readStorage, seedStorage, storedSession, test } from './fixtures';
+
+const approved = { vid: 101, email: 'approved@vennors.test', fullname: 'Ada Approved', description: 'x'.repeat(40) };
+const nodesc = { vid: 102, email: 'nodesc@vennors.test', fullname: 'Noa Nodescription', description: '' };
+const pending = { vid: 103, email: 'pending@vennors.test', fullname: 'Pia Pending', description: 'Waiting.' };
+
+/** Stands in for the chat widget and the push plugin, recording what the app asks of them. */
+async function fakeOutsideServices(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as any;
+    w.__chat = [];
+    w.$applozic = {
+      fn: { applozic: (...args: unknown[]) => w.__chat.push({ at: performance.now(), args: JSON.parse(JSON.stringify(args)) }) },
+    };
+    w.__push = { opened: null, ended: 0 };
+    const builder: any = {
+      inFocusDisplaying: () => builder,
+      handleNotificationReceived: () => builder,
+      handleNotificationOpened: (handler: unknown) => ((w.__push.opened = handler), builder),
+      endInit: () => void w.__push.ended++,
+    };
+    w.plugins = { OneSignal: { startInit: () => builder, getIds: (cb: (ids: unknown) => void) => cb({ userId: 'push-1' }) } };
+  });
+}
+
+const chatCalls = (page: Page) => page.evaluate(() => (window as any).__chat as { at: number; args: any[] }[]);
+
+function resume(page: Page) {
+  return page.evaluate(() => document.dispatchEvent(new Event('resume')));
+}
+
+test.describe('login hand-off', () => {
+  // leave the worker's demo back end as seeded for tests that do not reset it
+  test.afterEach(async ({ demo }) => void (await demo.control('reset')));
+
+  test('an approved vennor with a stored session reaches the campaign tabs and the chat starts', async ({ page, demo }) => {
+    await fakeOutsideServices(page);
+    await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
+    await page.goto('/');
+    await expect.poll(() => currentRoute(page)).toBe('campaigns');
+
+    const logins = await demo.requests('login');
+    expect(logins).toHaveLength(1);
+    expect(logins[0].headers['x-auth-token']).toBe('demo-token-approved');
+    expect(logins[0].body).toEqual({ social_network: 'email' });
+    await expect.poll(() => chatCalls(page)).toHaveLength(1);
+    expect((await chatCalls(page))[0].args[0]).toEqual({
+      appId: '', userId: 'V101', userName: 'Ada Approved', imageLink: '/assets/demo/avatar.svg',
+      email: 'approved@vennors.test', authenticationTypeId: '1', source: '6',
+    });
+    // the record the back end answered is the stored one now
+    expect(JSON.parse(String((await readStorage(page)).currentUser)).description).toContain('Travel and fashion');
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await page.evaluate(() => (window as any).__push.ended)).toBe(1);
+  });
+
+  test('the description prompt asks for 30 characters and posts them', async ({ page, demo }) => {
+    await seedStorage(page, storedSession(nodesc, 'demo-token-nodesc', { language: 'en' }));
+    await page.goto('/');
+    const prompt = page.locator('ion-alert');
+    const field = prompt.locator('#vennor_description');
+    await expect(field).toBeVisible();
+    await expect.poll(() => currentRoute(page)).toBe('campaigns');
+
+    await field.fill('y'.repeat(29));
+    await prompt.locator('button').last().click();
+    await expect(field).toHaveClass(/border-red/);
+    await expect(prompt.locator('.alert-error')).toHaveText('30 characters minimum');
+    await prompt.locator('button').last().click();
+    await expect(prompt.locator('.alert-error')).toHaveCount(1);
+    expect(await demo.requests('description')).toHaveLength(0);
+
+    await field.fill('z'.repeat(30));
+    await prompt.locator('button').last().click();
+    await expect(prompt).toHaveCount(0);
+    await expect.poll(async () => (await demo.requests('description')).map((r) => r.body)).toEqual([
+      { vennor_id: 102, description: 'z'.repeat(30), social_network: 'email' },
+    ]);
+  });
+
+  test('tapping outside the description prompt leaves it open', async ({ page, demo: _demo }) => {
+    await seedStorage(page, storedSession(nodesc, 'demo-token-nodesc', { language: 'en' }));
+    await page.goto('/');
+    await expect(page.locator('#vennor_description')).toBeVisible();
+    await page.locator('ion-alert ion-backdrop').click({ force: true });
+    await page.waitForTimeout(300);
+    await expect(page.locator('#vennor_description')).toBeVisible();
+  });
+
+  test('a pending vennor sees the pending page and, once approved, the tabs at the next resume', async ({ page, demo }) => {
+    await fakeOutsideServices(page);
+    await seedStorage(page, storedSession(pending, 'demo-token-pending', { language: 'en' }));
+    await page.goto('/');
+    await expect.poll(() => currentRoute(page)).toBe('pending-approval');
+    expect(await chatCalls(page)).toHaveLength(0);
+
+    // a resume while still pending keeps the pending page
+    await resume(page);
+    await expect.poll(async () => (await demo.requests('login')).length).toBe(2);
+    expect(await currentRoute(page)).toBe('pending-approval');
+
+    await demo.control('approve', { email: pending.email });
+    await resume(page);
+    await expect.poll(() => currentRoute(page)).toBe('campaigns');
+    expect(await demo.requests('login')).toHaveLength(3);
+    await expect.poll(() => chatCalls(page)).toHaveLength(1);
+    expect((await chatCalls(page))[0].args[0]).toMatchObject({ userId: 'V103', userName: 'Pia Pending' });
+    // the push service's start-up is not completed on this road
+    expect(await page.evaluate(() => (window as any).__push.ended)).toBe(0);
+
+    await resume(page);
+    await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
+    await page.waitForTimeout(500);
+    expect(await demo.requests('login')).toHaveLength(3);
+  });
+
+  test('a token the back end no longer knows empties the store and shows the sign-in page', async ({ page, demo }) => {
+    await demo.control('refuse-token', { token: 'demo-token-approved' });
+    await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'de' }));
+    await page.goto('/');
+    await expect(page.locator('page-signin')).toBeVisible();
+    expect(await currentRoute(page)).toBe('signin');
+    await expect.poll(() => readStorage(page)).toEqual({});
+  });
+
+  test('a pending vennor whose token is refused at a resume is sent to the sign-in page', async ({ page, demo }) => {
+    await seedStorage(page, storedSession(pending, 'demo-token-pending', { language: 'en' }));
+    await page.goto('/');
+    await expect.poll(() => currentRoute(page)).toBe('pending-approval');
+    await demo.control('refuse-token', { token: 'demo-token-pending' });
+    await resume(page);
+    await expect.poll(() => currentRoute(page)).toBe('signin');
+    await expect.poll(() => readStorage(page)).toEqual({});
+  });
+
+  test('an opened notification with campaign_id 5 and cid "c5" opens the campaign, then the conversation', async ({ page, demo: _demo }) => {
+    await fakeOutsideServices(page);
+    await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
+    await page.goto('/');
+    await expect.poll(() => currentRoute(page)).toBe('campaigns');
+    await expect.poll(() => page.evaluate(() => typeof (window as any).__push.opened)).toBe('function');
+
+    const openedAt = await page.evaluate(() => {
+      const at = performance.now();
+      (window as any).__push.opened({ notification: { payload: { additionalData: { campaign_id: 5, cid: 'c5' } } } });
+      return at;
+    });
+    await page.waitForFunction(() => location.hash.startsWith('#/campaign/5'), undefined, { polling: 'raf' });
+    expect((await chatCalls(page)).filter((c) => c.args[0] === 'loadTab')).toEqual([]);
+    await expect.poll(async () => (await chatCalls(page)).filter((c) => c.args[0] === 'loadTab').length).toBe(1);
+    const conversation = (await chatCalls(page)).find((c) => c.args[0] === 'loadTab')!;
+    expect(conversation.args).toEqual(['loadTab', 'c5']);
+    // half a second after the campaign page was pushed, so never sooner than that after the tap
+    expect(conversation.at - openedAt).toBeGreaterThanOrEqual(500);
+  });
+
+  test('notifications: a post opens its media page with the id encoded; only web links are opened', async ({ page, demo: _demo }) => {
+    await fakeOutsideServices(page);
+    await page.addInitScript(() => {
+      (window as any).__opened = [];
+      window.open = ((url: string) => void (window as any).__opened.push(url)) as typeof window.open;
+    });
+    await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
+    await page.goto('/');
+    await expect.poll(() => currentRoute(page)).toBe('campaigns');
+    await expect.poll(() => page.evaluate(() => typeof (window as any).__push.opened)).toBe('function');
+
+    const open = (data: Record<string, unknown>) =>
+      page.evaluate((d) => (window as any).__push.opened({ notification: { payload: { additionalData: d } } }), data);
+    await open({ external_link: 'javascript:alert(1)' });
+    await open({ external_link: 'https://brand.example/offer' });
+    await open({ post_id: '7/../9' });
+    await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/post/7%2F..%2F9');
+    expect(await page.evaluate(() => (window as any).__opened)).toEqual(['https://brand.example/offer']);
+  });
+
+  test('signing in where storage rejects writes shows the quota alert and sends no login', async ({ page, demo }) => {
+    await page.addInitScript(() => {
+      IDBObjectStore.prototype.put = function () {
+        throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+      };
+      try {
+        Storage.prototype.setItem = function () {
+          throw new DOMException('The quota has been exceeded.', 'QuotaExceededError');
+        };
+      } catch {
+        // not every browser lets this be replaced
+      }
+    });
+    await page.goto('/');
+    await page.locator('ion-input.email-field input').fill('approved@vennors.test');
+    await page.locator('ion-input.password-field input').fill('approved123');
+    await page.locator('ion-button.signin-button').click();
+    const alert = page.locator('ion-alert');
+    await expect(alert.locator('.alert-title')).toHaveText('Error');
+    await expect(alert).toContainText('Private browsing is not supported');
+    await expect(alert.locator('button')).toHaveText(['Dismiss']);
+    expect(await demo.requests('signin')).toHaveLength(1);
+    await alert.locator('button').click();
+    await expect(page.locator('page-signin')).toBeVisible();
+    expect(await demo.requests('login')).toHaveLength(0);
+  });
+
+  test('signing in by e-mail starts a clean session around the new token, keeping the language', async ({ page, demo }) => {
+    await seedStorage(page, { language: 'de', email: 'left@over.test', signupStep: 'nothing' });
+    await page.goto('/');
+    await page.locator('ion-input.email-field input').fill('approved@vennors.test');
+    await page.locator('ion-input.password-field input').fill('approved123');
+    await page.locator('ion-button.signin-button').click();
+    await expect.poll(() => currentRoute(page)).toBe('campaigns');
+
+    const [login] = await demo.requests('login');
+    const token = login.headers['x-auth-token'];
+    expect(token).toMatch(/^demo-token-101-/);
+    const stored = await readStorage(page);
+    expect(Object.keys(stored).sort()).toEqual(['access_token', 'currentUser', 'language', 'social_network']);
+    expect(stored).toMatchObject({ access_token: token, language: 'de', social_network: 'email' });
+    expect(JSON.parse(String(stored.currentUser)).vid).toBe(101);
+  });
+});

@@ -1,0 +1,64 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { OverlaysService } from '../../services/overlays/overlays.service';
+
+export const DESCRIPTION_MIN_LENGTH = 30;
+
+/** Whether a typed self-description is long enough to be sent. */
+export function isDescriptionLongEnough(text: unknown): text is string {
+  return typeof text === 'string' && text.length >= DESCRIPTION_MIN_LENGTH;
+}
+
+/**
+ * Marks the prompt's text field as wrong: the red frame, and one error line right
+ * after the input group (an earlier line is replaced). The text goes in as plain text.
+ */
+export function markDescriptionError(alert: HTMLElement, errorText: string): void {
+  alert.querySelector('#vennor_description')?.classList.add('border-red');
+  alert.querySelectorAll('.alert-error').forEach((line) => line.remove());
+  const group = alert.querySelector('.alert-input-group');
+  if (!group) return;
+  const line = alert.ownerDocument.createElement('div');
+  line.className = 'alert-error';
+  line.textContent = errorText;
+  group.insertAdjacentElement('afterend', line);
+}
+
+/**
+ * The alert that asks an approved vennor without a self-description for one. It cannot
+ * be dismissed by tapping outside; OK closes it only with a long enough text.
+ */
+@Injectable({ providedIn: 'root' })
+export class DescriptionPrompt {
+  private readonly overlays = inject(OverlaysService);
+  private readonly translate = inject(TranslateService);
+
+  /** Shows the prompt (with `typed` already in the field) and resolves with the accepted text. */
+  async ask(typed = ''): Promise<string> {
+    let accept: (text: string) => void = () => undefined;
+    const accepted = new Promise<string>((resolve) => (accept = resolve));
+    const alert = await this.overlays.createAlert({
+      mode: 'ios',
+      header: this.translate.instant('desc-title'),
+      message: this.translate.instant('desc-subtitle'),
+      backdropDismiss: false,
+      inputs: [{ type: 'textarea', name: 'description', id: 'vennor_description', value: typed }],
+      buttons: [
+        {
+          text: this.translate.instant('campaign.action-alert.buttons.ok'),
+          handler: (data: { description?: string } | undefined) => {
+            const text = data?.description;
+            if (!isDescriptionLongEnough(text)) {
+              markDescriptionError(alert, this.translate.instant('desc-error'));
+              return false;
+            }
+            accept(text);
+            return true;
+          },
+        },
+      ],
+    });
+    await alert.present();
+    return accepted;
+  }
+}
