@@ -1,0 +1,54 @@
+import type { Page } from '@playwright/test';
+import { currentRoute, expect, seedStorage, storedSession, test } from './fixtures';
+
+const pending = { vid: 103, email: 'pending@vennors.test', fullname: 'Pia Pending', vennor_approved: 0 };
+
+async function fakeAnalytics(page: Page) {
+  await page.addInitScript(() => {
+    const sent: unknown[][] = [];
+    (window as any).__analytics = sent;
+    (window as any).app_ga = (...args: unknown[]) => sent.push(args);
+  });
+}
+
+test.describe('pending approval', () => {
+  test('a pending vennor with a stored session waits on the pending page', async ({ page }) => {
+    await fakeAnalytics(page);
+    await seedStorage(page, storedSession(pending, 'demo-token-pending', { language: 'en' }));
+    await page.goto('/');
+    const screen = page.locator('page-pending-approval');
+    await expect(screen).toBeVisible();
+    expect(await currentRoute(page)).toBe('pending-approval');
+
+    await expect(screen.locator('h1')).toHaveText('Thank you for registering');
+    const content = screen.locator('.content');
+    await expect(content).toContainText('Your request is being processed');
+    await expect(content.locator('br')).toHaveCount(1);
+
+    const brands = screen.locator('.brands img');
+    await expect(brands).toHaveCount(9);
+    for (const img of await brands.all()) {
+      const alt = await img.getAttribute('alt');
+      expect(alt).toBeTruthy();
+      await expect(img).toHaveAttribute('title', alt!);
+      expect(await img.evaluate((el: HTMLImageElement) => el.complete && el.naturalWidth > 0)).toBe(true);
+    }
+    // no way away from the page
+    await expect(screen.locator('ion-button, button, a, ion-select, ion-back-button')).toHaveCount(0);
+
+    const sent = await page.evaluate(() => (window as any).__analytics);
+    expect(sent).toEqual(expect.arrayContaining([
+      ['send', 'pageview', 'pending_approval'], ['send', 'event', 'Pending approval', 'Entered'],
+    ]));
+  });
+
+  test('the Canadian logo once a country is stored, and the page in Hebrew right to left', async ({ page }) => {
+    await seedStorage(page, storedSession(pending, 'demo-token-pending', { language: 'he', country: 'CA' }));
+    await page.goto('/');
+    const screen = page.locator('page-pending-approval');
+    await expect(screen.locator('h1')).toHaveText('תודה שנרשמת');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    await expect(screen.locator('img.logo')).toHaveAttribute('src', 'assets/images/logo-ca.png');
+    await expect(screen.locator('img.logo')).toHaveAttribute('style', 'filter: brightness(0) invert(1)');
+  });
+});

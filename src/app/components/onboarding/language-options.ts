@@ -1,0 +1,15 @@
+import type { LanguageCode } from '../../core/start-up/language';
+
+/** The languages the onboarding screens offer, each named in its own language; Russian is not offered. */
+export const LANGUAGE_OPTIONS: readonly { code: LanguageCode; label: string }[] = [
+  { code: 'en', label: 'English' },
+  { code: 'he', label: 'עברית' },
+  { code: 'es', label: 'Español' },
+  { code: 'cz', label: 'čeština' },
+  { code: 'de', label: 'Deutsch' },
+];
+
+/** What the closed select shows: the code itself, first letter capitalised ("he" shows "He"). */
+export function closedLabel(code: string): string {
+  return code ? code.charAt(0).toUpperCase() + code.slice(1) : '';
+}
