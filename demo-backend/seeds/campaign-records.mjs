@@ -2,4 +2,298 @@
 // campaign page shows. Demo-only fields, never sent to the app:
 //   demo_list    the list the campaign is in for its vennor: "offers", "pending", "approved" or "old"
 //   demo_vennor  the vid of the vennor it belongs to (101, the approved vennor, when missing)
-export const campaignRecords = [];
+
+/** A small coloured picture with a label, as a data address. */
+function picture(colour, label) {
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">`
+    + `<rect width="640" height="360" fill="${colour}"/>`
+    + `<text x="320" y="195" font-family="sans-serif" font-size="40" fill="#fff" text-anchor="middle">${label}</text></svg>`;
+  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
+}
+
+const LOGO = '/assets/demo/avatar.svg';
+
+/** Markup that would set `window.__pwned` if anything ran it. */
+export const HOSTILE_IMG = '<img src=x onerror="window.__pwned=1">';
+export const HOSTILE_SCRIPT = '<script>window.__pwned=1</script>';
+
+const brief = (overrides = {}) => ({
+  title: 'Morning routine',
+  type: 'post',
+  story: 0,
+  amount: 1,
+  description: 'Show the product as part of your morning.',
+  approval_date: '2027-01-10',
+  upload_date: '2027-01-15',
+  swipe_link: '',
+  tags: '#demo #vennors',
+  video: 0,
+  url: picture('#8e6bb8', 'Instruction'),
+  ...overrides,
+});
+
+function base(id, name, overrides = {}) {
+  return {
+    id,
+    cvid: 9000 + id,
+    name,
+    stage: 1,
+    images: { cover: picture('#2f7f93', name), logo: LOGO },
+    is_operator: 0,
+    operator: '',
+    operator_tnc: '',
+    agent: 0,
+    dynamic: 0,
+    custom_offer: 0,
+    reward: '<b>Product box</b> worth 120 USD',
+    currency: 'USD',
+    vennor_match: 0,
+    client_match: 1,
+    delivery: 0,
+    payout_method: 'paypal',
+    payout_status: '',
+    payout_date: '',
+    show_payday: 1,
+    objective: '<p>Introduce our new line to your followers.</p>',
+    description: '<p>We are a <b>demo</b> brand.</p>',
+    activity_description: '<p>Post about the product in your own words.</p>',
+    checklist: [{ text: 'Tag the brand' }, { text: 'Use natural light' }],
+    interests: [{ id: 2 }, { id: 4 }, { id: '10' }, { id: 7 }],
+    platforms: 'instagram',
+    new_posts_flow: 0,
+    is_done: 0,
+    media: { requierd: { posts: 1, stories: 0 }, posts: { instagram: [] }, brief: [brief()] },
+    demo_list: 'offers',
+    ...overrides,
+  };
+}
+
+/** A first-flow post or story slot. */
+function firstFlowPost(id, overrides = {}) {
+  return {
+    campaigns_post_id: id,
+    platform: 'instagram',
+    is_story: 0,
+    is_video: 0,
+    approved: 0,
+    status: 1,
+    post_link: '',
+    views_count: 0,
+    initial_image: picture('#c0802f', `Submitted ${id}`),
+    real_image: '',
+    refuse_reason: '',
+    post_text: 'My caption',
+    post_id: 0,
+    campaigns_vennor_id: 7000,
+    vennor_refuse_reason: '',
+    refuses_count: 0,
+    likes_count: 0,
+    comments: '',
+    comments_count: 0,
+    shares_count: 0,
+    satisfaction: 0,
+    created_at: '2026-12-01 10:00:00',
+    updated_at: '2026-12-01 10:00:00',
+    deleted_at: null,
+    ...overrides,
+  };
+}
+
+/** A second-flow slot, driven by its review status. */
+function secondFlowPost(id, status, title, overrides = {}) {
+  return {
+    campaigns_post_id: id,
+    platform: 'instagram',
+    is_story: 0,
+    is_video: 0,
+    approved: status === 7 ? 1 : 0,
+    status,
+    approved_media: 0,
+    media_url: picture('#5a8f3c', `Slot ${id}`),
+    ref_info: { title },
+    ...overrides,
+  };
+}
+
+export const campaignRecords = [
+  // --- offers -----------------------------------------------------------------
+  base(1, 'Sunrise Coffee', {
+    reward: '<b>Coffee machine</b> and 200 USD',
+    delivery: 1,
+    media: {
+      requierd: { posts: 2, stories: 1 },
+      posts: { instagram: [] },
+      brief: [
+        brief(),
+        brief({ title: '', type: 'story', story: 1, amount: 3, video: 1, swipe_link: 'https://example.test/s', url: '/assets/demo/clip.mp4' }),
+      ],
+    },
+    // back-end texts with hostile markup: nothing of it may run
+    objective: `<p>Wake up with us.</p>${HOSTILE_IMG}`,
+    description: `<p>Roasters since 1990.</p>${HOSTILE_SCRIPT}`,
+  }),
+  base(2, 'Blue Spa Weekend', {
+    dynamic: 1,
+    custom_offer: 1,
+    reward: 'A spa day for two',
+    currency: 'USD',
+    show_payday: 0,
+    media: { requierd: { posts: 1, stories: 0 }, posts: { instagram: [] }, brief: [brief({ title: 'Relax' })] },
+  }),
+  base(3, 'Green Park Cleanup', {
+    dynamic: '1',
+    custom_offer: '1',
+    reward: 'Volunteering',
+    currency: 'EUR',
+    delivery: '0',
+    media: { requierd: { posts: '2', stories: '0' }, posts: { instagram: [] }, brief: [brief({ title: 'Cleanup day' })] },
+  }),
+  base(4, 'Operator Shoes', {
+    is_operator: 1,
+    operator: `Acme & Sons ${HOSTILE_IMG}`,
+    operator_tnc: `<h3>Operator terms</h3><p>You agree to <b>post on time</b>.</p><ul><li>No reposts</li><li>Keep it honest</li></ul>${HOSTILE_SCRIPT}${HOSTILE_IMG}`,
+    media: { requierd: { posts: 0, stories: 0 }, posts: { instagram: [] }, brief: [] },
+  }),
+  base(5, 'Operator Watches', {
+    is_operator: '1',
+    operator: 'Timely Ltd',
+    operator_tnc: '<p>Watch terms.</p>',
+    dynamic: 1,
+    custom_offer: 1,
+    reward: 'A watch',
+    media: { requierd: { posts: 0, stories: 0 }, posts: { instagram: [] }, brief: [] },
+  }),
+
+  // --- pending ----------------------------------------------------------------
+  base(6, 'Pending Bakery', {
+    vennor_match: 1,
+    demo_list: 'pending',
+    reward: '<i>Cake of the month</i>',
+  }),
+
+  // --- approved ---------------------------------------------------------------
+  // first posts flow, one slot in every review state; counts not reached
+  base(7, 'City Bikes', {
+    stage: 4,
+    vennor_match: 1,
+    demo_list: 'approved',
+    media: {
+      requierd: { posts: 2, stories: 1 },
+      brief: [brief({ title: 'Ride', amount: 2 })],
+      posts: {
+        instagram: [
+          firstFlowPost(701, { approved: 0, status: 1 }),
+          firstFlowPost(702, { approved: 1, status: 6 }),
+          firstFlowPost(703, { approved: '1', status: 7, post_link: 'https://instagram.test/p/703', real_image: picture('#2aa646', 'Live 703') }),
+          firstFlowPost(704, { approved: -1, status: 4, refuse_reason: 'Too dark' }),
+          firstFlowPost(705, { is_story: 1, approved: 1, status: '7', views_count: 120, real_image: picture('#2aa646', 'Story 705') }),
+        ],
+      },
+    },
+  }),
+  // first posts flow, the required posts and stories complete
+  base(8, 'Lemon Drinks', {
+    stage: '4',
+    vennor_match: 1,
+    demo_list: 'approved',
+    media: {
+      requierd: { posts: 1, stories: 1 },
+      brief: [brief()],
+      posts: {
+        instagram: [
+          firstFlowPost(801, { approved: 1, status: 7, post_link: 'https://instagram.test/p/801', real_image: picture('#2aa646', 'Live 801') }),
+          firstFlowPost(802, { is_story: 1, approved: 1, status: 7, views_count: 80, real_image: picture('#2aa646', 'Story 802') }),
+        ],
+      },
+    },
+  }),
+  // second posts flow, one slot per review status; a paid campaign: Add Invoice
+  base(9, 'Mountain Tea', {
+    stage: 4,
+    vennor_match: 1,
+    demo_list: 'approved',
+    new_posts_flow: 1,
+    payout_method: 'paypal',
+    payout_status: 'Waiting for invoice',
+    payout_date: '2027-02-01',
+    media: {
+      requierd: { posts: 1, stories: 0 },
+      brief: [brief()],
+      posts: {
+        instagram: [
+          secondFlowPost(900, 0, 'Start slot'),
+          secondFlowPost(901, 1, 'With the AM'),
+          secondFlowPost(902, 1, 'Caption waiting', { approved_media: 1 }),
+          secondFlowPost(903, 2, 'With the customer'),
+          secondFlowPost(904, 3, 'Caption refused'),
+          secondFlowPost(905, 4, 'Media refused'),
+          secondFlowPost(906, 5, 'Both refused'),
+          secondFlowPost(907, 6, 'Go live', { is_story: 1 }),
+          secondFlowPost(908, '7', 'Live now', { approved: 1 }),
+          secondFlowPost(909, 8, `Insights ${HOSTILE_IMG}`),
+        ],
+      },
+    },
+  }),
+  // second posts flow on another platform, stories required; no payout: Complete campaign
+  base(10, 'Tok Dance', {
+    stage: 4,
+    vennor_match: 1,
+    demo_list: 'approved',
+    new_posts_flow: '1',
+    platforms: 'tiktok',
+    payout_method: 'none',
+    media: {
+      requierd: { posts: 1, stories: 1 },
+      brief: [brief()],
+      posts: {
+        tiktok: [
+          secondFlowPost(1001, 7, 'Dance video', { platform: 'tiktok', is_video: 1, media_url: '/assets/demo/clip.mp4' }),
+          secondFlowPost(1002, '7', 'Dance story', { platform: 'tiktok', is_story: 1 }),
+        ],
+      },
+    },
+  }),
+  // an agent's campaign: no reward blocks or payment terms; paid, still Complete campaign
+  base(11, 'Agency Glasses', {
+    stage: 4,
+    vennor_match: 1,
+    agent: 1,
+    demo_list: 'approved',
+    new_posts_flow: 1,
+    payout_method: 'manual',
+    payout_status: 'Paid',
+    payout_date: '2026-11-30',
+    media: {
+      requierd: { posts: 1, stories: 0 },
+      brief: [brief()],
+      posts: { instagram: [secondFlowPost(1101, 7, 'Glasses post', { approved: 1 })] },
+    },
+  }),
+  // approved at stage 4 without any posts yet: opens on the details
+  base(12, 'Fresh Start Yoga', {
+    stage: 4,
+    vennor_match: 1,
+    demo_list: 'approved',
+    media: { requierd: { posts: 1, stories: 1 }, posts: { instagram: [] }, brief: [brief()] },
+  }),
+
+  // --- archive ----------------------------------------------------------------
+  base(13, 'Closed Winter Sale', {
+    stage: 9,
+    vennor_match: 1,
+    demo_list: 'old',
+    is_done: 1,
+    payout_status: 'Paid',
+    payout_date: '2026-10-01',
+    media: {
+      requierd: { posts: 1, stories: 0 },
+      brief: [brief()],
+      posts: {
+        instagram: [
+          firstFlowPost(1301, { approved: 1, status: 7, post_link: 'https://instagram.test/p/1301', real_image: picture('#2aa646', 'Live 1301') }),
+        ],
+      },
+    },
+  }),
+];

@@ -1,0 +1,11 @@
+import type { BriefItem } from './brief-item';
+import type { CampaignPost } from './campaign-post';
+
+/** The required counts, the posts per platform and the brief of a campaign. */
+export interface CampaignMedia {
+  /** So named on the wire. */
+  requierd: { posts?: number | string | null; stories?: number | string | null };
+  /** Platform name -> that platform's slots. */
+  posts: Record<string, CampaignPost[] | undefined>;
+  brief: BriefItem[];
+}

@@ -1,0 +1,4 @@
+/** One line of a campaign's "Do" list. */
+export interface ChecklistItem {
+  text: string;
+}
