@@ -3,19 +3,9 @@
 //   demo_list    the list the campaign is in for its vennor: "offers", "pending", "approved" or "old"
 //   demo_vennor  the vid of the vennor it belongs to (101, the approved vennor, when missing)
 
-/** A small coloured picture with a label, as a data address. */
-function picture(colour, label) {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="360" viewBox="0 0 640 360">`
-    + `<rect width="640" height="360" fill="${colour}"/>`
-    + `<text x="320" y="195" font-family="sans-serif" font-size="40" fill="#fff" text-anchor="middle">${label}</text></svg>`;
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
-}
+import { HOSTILE_IMG, HOSTILE_SCRIPT, picture } from './seed-kit.mjs';
 
 const LOGO = '/assets/demo/avatar.svg';
-
-/** Markup that would set `window.__pwned` if anything ran it. */
-export const HOSTILE_IMG = '<img src=x onerror="window.__pwned=1">';
-export const HOSTILE_SCRIPT = '<script>window.__pwned=1</script>';
 
 const brief = (overrides = {}) => ({
   title: 'Morning routine',

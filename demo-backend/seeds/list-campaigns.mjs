@@ -3,16 +3,10 @@
 // a reward, a campaign of another vennor. Full records, so an openable card opens.
 // Demo-only fields (never sent to the app): demo_list and demo_vennor, as in campaign-records.mjs.
 
-/** A flat coloured picture with a label, as a data address. */
-function picture(colour, label) {
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="640" height="300" viewBox="0 0 640 300">`
-    + `<rect width="640" height="300" fill="${colour}"/>`
-    + `<text x="320" y="165" font-family="sans-serif" font-size="38" fill="#fff" text-anchor="middle">${label}</text></svg>`;
-  return `data:image/svg+xml;base64,${Buffer.from(svg).toString('base64')}`;
-}
+import { HOSTILE_IMG, HOSTILE_SCRIPT, picture as framedPicture } from './seed-kit.mjs';
 
-/** Markup that would set `window.__pwned` if anything ran it. */
-const HOSTILE = '<img src=x onerror="window.__pwned=1"><script>window.__pwned=1</script>';
+const picture = (colour, label) => framedPicture(colour, label, 300);
+const HOSTILE = HOSTILE_IMG + HOSTILE_SCRIPT;
 
 function record(id, name, overrides = {}) {
   return {
