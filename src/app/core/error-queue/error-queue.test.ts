@@ -111,4 +111,10 @@ describe('queue texts and follow-ups', () => {
     expect(queueTexts({ error, message }, t)).toEqual({ title, message: text });
     expect(followUpOf({ error })).toBe(followUp);
   });
+
+  it('names a connection or server problem in English before the translation table has loaded', () => {
+    const noTable = (key: string) => key;
+    expect(queueTexts({ error: 'CONNECTION_ERROR' }, noTable).title).toBe('No connection');
+    expect(queueTexts({ error: 'SERVER_ERROR' }, noTable).message).toContain('went wrong');
+  });
 });

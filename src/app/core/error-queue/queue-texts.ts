@@ -9,14 +9,30 @@ export interface QueueTexts {
 /** Looks up a translation key; the key itself when there is no table. */
 export type Translate = (key: string) => string;
 
+/**
+ * The connection and server problems can be reported before the translation table has
+ * loaded (a failed first call at start-up): then their English texts stand in.
+ */
+const BEFORE_TABLES: Record<string, string> = {
+  'errors.connection.title': 'No connection',
+  'errors.connection.message': 'We could not reach the server. Please check your connection and try again.',
+  'errors.server.title': 'Server problem',
+  'errors.server.message': 'Something went wrong on our side. Please try again in a moment.',
+};
+
+function textOf(translate: Translate, key: string): string {
+  const text = translate(key);
+  return text === key ? BEFORE_TABLES[key] ?? key : text;
+}
+
 /** The alert title and message of a queue entry; an empty title means "no alert". */
 export function queueTexts(entry: ErrorQueueEntry, translate: Translate = (key) => key): QueueTexts {
   const message = entry.message ?? '';
   switch (entry.error) {
     case CONNECTION_ERROR:
-      return { title: translate('errors.connection.title'), message: message || translate('errors.connection.message') };
+      return { title: textOf(translate, 'errors.connection.title'), message: message || textOf(translate, 'errors.connection.message') };
     case SERVER_ERROR:
-      return { title: translate('errors.server.title'), message: message || translate('errors.server.message') };
+      return { title: textOf(translate, 'errors.server.title'), message: message || textOf(translate, 'errors.server.message') };
     case 'INSTAGRAM_ACCOUNT_NOT_EXIST':
     case 'VENNOR_NOT_REGISTERED':
     case 'FACEBOOK_ACCOUNT_NOT_EXIST':
