@@ -235,13 +235,17 @@ test.describe('campaign tabs and lists', () => {
     await openTabs(page);
     await expect(card(page, 'Studio Portraits')).toBeVisible();
     // the next offers answer is slow and holds the list as it is now
+    const before = (await listRequests(demo, 'offers')).length;
     await demo.control('slow-list', { type: 'offers', ms: 2000 });
     await tab(page, 'pending').click();
     await tab(page, 'offers').click();
+    await expect.poll(async () => (await listRequests(demo, 'offers')).length).toBeGreaterThan(before);
     // then the vennor's offers change, and a newer load answers at once
     await demo.control('campaign', { id: 53, set: { demo_list: 'pending' } });
+    const asked = (await listRequests(demo, 'offers')).length;
     await tab(page, 'pending').click();
     await tab(page, 'offers').click();
+    await expect.poll(async () => (await listRequests(demo, 'offers')).length).toBeGreaterThan(asked);
     await expect(card(page, 'Studio Portraits')).toHaveCount(0);
     await expect(card(page, 'Beach Volunteers')).toBeVisible();
     // the slow, older answer arrives and changes nothing
@@ -292,7 +296,8 @@ test.describe('campaign tabs and lists', () => {
     await expect(card(page, 'Studio Portraits')).toBeVisible();
     await demo.control('campaign', { id: 53, set: { name: 'Studio Portraits Renamed' } });
     const before = (await listRequests(demo, 'offers')).length;
-    await demo.delay('get_campaigns_offers', 600);
+    // long enough for the refreshing state to be seen on a busy machine
+    await demo.delay('get_campaigns_offers', 2500);
     await pull(page);
     await expect(shownList(page).locator('ion-refresher')).toHaveClass(/refresher-refreshing/);
     await expect.poll(async () => (await listRequests(demo, 'offers')).length).toBe(before + 1);
