@@ -143,16 +143,23 @@ test.describe('login hand-off', () => {
 
     const openedAt = await page.evaluate(() => {
       const at = performance.now();
+      // the moment the campaign's address shows, watched frame by frame inside the page
+      const watch = () => {
+        if (location.hash.startsWith('#/campaign/5')) (window as any).__campaignAt = performance.now();
+        else requestAnimationFrame(watch);
+      };
+      watch();
       (window as any).__push.opened({ notification: { payload: { additionalData: { campaign_id: 5, cid: 'c5' } } } });
       return at;
     });
-    await page.waitForFunction(() => location.hash.startsWith('#/campaign/5'), undefined, { polling: 'raf' });
-    expect((await chatCalls(page)).filter((c) => c.args[0] === 'loadTab')).toEqual([]);
     await expect.poll(async () => (await chatCalls(page)).filter((c) => c.args[0] === 'loadTab').length).toBe(1);
     const conversation = (await chatCalls(page)).find((c) => c.args[0] === 'loadTab')!;
     expect(conversation.args).toEqual(['loadTab', 'c5']);
-    // half a second after the campaign page was pushed, so never sooner than that after the tap
+    // half a second after the campaign page was pushed: never sooner after the tap, and about
+    // half a second after its address showed (seen to within a frame or two)
+    const campaignAt = await page.evaluate(() => (window as any).__campaignAt as number);
     expect(conversation.at - openedAt).toBeGreaterThanOrEqual(500);
+    expect(conversation.at - campaignAt).toBeGreaterThanOrEqual(450);
   });
 
   test('notifications: a post opens its media page with the id encoded; only web links are opened', async ({ page, demo: _demo }) => {
