@@ -330,6 +330,50 @@ test.describe('campaign tabs and lists', () => {
   }
 });
 
+test.describe('short brief', () => {
+  test('lays out each instruction by its fields, and its markup runs nothing', async ({ page, demo }) => {
+    await demo.control('campaign', { id: 53, set: {
+      activity_description: '<p>Shoot <b>indoors</b>.</p><img src=x onerror="window.__pwned=1"><script>window.__pwned=1</script>',
+      checklist: [{ text: 'Smile' }, { text: '<b>Tag us</b>' }],
+      media: { requierd: { posts: 0, stories: '2' }, posts: { instagram: [] }, brief: [
+        { title: 'Portrait', story: 1, amount: '2', description: 'In the studio', approval_date: '2027-02-01', upload_date: '',
+          swipe_link: 'https://x.test/s', tags: '#studio', video: '0', url: '/assets/demo/avatar.svg' },
+        { title: 'Backstage', story: 0, amount: 1, upload_date: '2027-02-03', video: 0, url: '/assets/demo/avatar.svg' },
+        { title: '', story: '0', amount: 1, video: '', url: '/assets/demo/clip.mp4' },
+      ] },
+    } });
+    await openTabs(page);
+    const answer = await page.request.post('api/get_campaign', {
+      data: { campaign_id: 53 }, headers: { 'X-Auth-Token': 'demo-token-approved' } });
+    const record = (await answer.json()).data;
+    // as the post editor opens it: pushed with the campaign as its navigation parameter
+    await page.evaluate((campaign) => {
+      history.pushState({ campaign, navigationId: 99 }, '', '#/short-brief');
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    }, record);
+    const brief = page.locator('page-short-brief');
+    await expect(brief.locator('ion-title')).toHaveText('Studio Portraits');
+    await expect(brief.locator('.activity b')).toHaveText('indoors');
+    await expect(brief.locator('.activity').locator('script, [onerror]')).toHaveCount(0);
+    await expect(brief.locator('.required-posts')).toHaveCount(0);
+    await expect(brief.locator('.required-stories')).toHaveText('Minimum required stories: 2');
+    await expect(brief.locator('.checklist li')).toHaveText(['Smile', '<b>Tag us</b>']);
+
+    const rows = brief.locator('.brief-row');
+    await expect(rows.locator('.brief-title')).toHaveText(['Portrait', 'Backstage', '1 Posts']);
+    await expect(rows.nth(0).locator('.brief-amount')).toHaveText('(2 Stories)');
+    await expect(rows.nth(0).locator('.brief-description')).toHaveText('In the studio');
+    await expect(rows.nth(0)).toContainText('Approval until 2027-02-01');
+    await expect(rows.nth(0)).not.toContainText(/Publish|Including swipe up link|#studio/);
+    await expect(rows.nth(1).locator('.brief-amount')).toHaveCount(0);
+    await expect(rows.nth(1)).toContainText('Publish 2027-02-03');
+    await expect(rows.locator('.brief-image')).toHaveCount(2);
+    await expect(rows.nth(2).locator('video.brief-video')).toHaveCount(1);
+    await page.waitForTimeout(300);
+    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
+  });
+});
+
 test.describe('demo back end: lists and submissions', () => {
   const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 

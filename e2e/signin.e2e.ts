@@ -124,8 +124,12 @@ test.describe('sign-in', () => {
     expect(await currentRoute(page)).toBe('signup');
   });
 
-  test('an answer with status 1 but no token shows the sign-in error and keeps the session', async ({ page, demo }) => {
-    await demo.fail('signin', { status: 200, body: { status: 1 }, times: 1 });
+  for (const [what, body] of [
+    ['status 1 but no token', { status: 1 }],
+    ['an unfinished step the app does not know',
+      { status: 2, level: 'VERIFY_SOMETHING_NEW', vennor: { email: 'approved@vennors.test', phone: null, id: 101 } }],
+  ] as const) test(`an answer with ${what} shows the sign-in error and keeps the session`, async ({ page, demo }) => {
+    await demo.fail('signin', { status: 200, body, times: 1 });
     await openSignin(page, { language: 'en', push_id: 'kept-push-id' });
     await signIn(page, 'approved@vennors.test', 'approved123');
     await expect(alert(page)).toContainText('Sign-in failed');
@@ -152,13 +156,30 @@ test.describe('sign-in', () => {
     });
   }
 
-  test('a sign-in within the first seconds sends the stored push id, not an empty one', async ({ page, demo }) => {
-    await openSignin(page, { language: 'en', push_id: 'device-push-7' });
-    await signIn(page, 'approved@vennors.test', 'approved123');
-    await expect.poll(() => currentRoute(page)).toBe('campaigns');
-    const [request] = await demo.requests('signin');
-    expect(request.body.ios_push_id).toBe('device-push-7');
-  });
+  for (const { what, stored, plugin, sent } of [
+    { what: 'the stored push id', stored: 'device-push-7', plugin: 'none', sent: 'device-push-7' },
+    { what: 'the push service\'s id when none is stored', stored: null, plugin: 'answers', sent: 'plugin-user-9' },
+    { what: 'no id, without waiting long, when the push service never answers', stored: null, plugin: 'silent', sent: null },
+  ] as const) {
+    test(`a sign-in within the first seconds sends ${what}`, async ({ page, demo }) => {
+      // the native push plugin, as the shell provides it
+      if (plugin !== 'none') await page.addInitScript((answers: boolean) => {
+        const builder: any = {
+          inFocusDisplaying: () => builder, handleNotificationReceived: () => builder,
+          handleNotificationOpened: () => builder, endInit: () => undefined,
+        };
+        (window as any).plugins = { OneSignal: {
+          startInit: () => builder,
+          getIds: (cb: (ids: unknown) => void) => answers && cb({ userId: 'plugin-user-9' }),
+        } };
+      }, plugin === 'answers');
+      await openSignin(page, stored ? { language: 'en', push_id: stored } : { language: 'en' });
+      await signIn(page, 'approved@vennors.test', 'approved123');
+      await expect.poll(() => currentRoute(page), { timeout: 4000 }).toBe('campaigns');
+      const [request] = await demo.requests('signin');
+      expect(request.body.ios_push_id).toBe(sent);
+    });
+  }
 
   test('the form: e-mail check after leaving the field, the eye, and the button enabled only when valid',
     async ({ page }) => {

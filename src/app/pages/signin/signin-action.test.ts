@@ -30,6 +30,11 @@ describe('signinAction', () => {
     ['a token is handed to the login', result({ message: 'demo-token-1' }), { kind: 'login', token: 'demo-token-1' }],
     ['an answer without a token never hands over an empty one', result({ message: '' }),
       { kind: 'error', code: 'GENERAL_ERROR' }],
+    ['an unknown step of an unfinished registration is no token',
+      result({ message: 'VERIFY_SOMETHING_NEW', email: 'n@x.test', phone: null, vennor_id: 107 }),
+      { kind: 'error', code: 'GENERAL_ERROR' }],
+    ['an unknown step with only the vennor id is no token either', result({ message: 'NEW_STEP', vennor_id: 0 }),
+      { kind: 'error', code: 'GENERAL_ERROR' }],
   ])('%s', (_case, given, expected) => {
     expect(signinAction(given)).toEqual(expected);
   });

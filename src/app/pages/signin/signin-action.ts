@@ -18,7 +18,7 @@ export type SigninAction =
 /**
  * A refusal shows its code; a missing step (the levels compared exactly) opens that
  * step with its parameters; any other message is the access token. A result with
- * neither a code nor a token is a failed sign-in, never an empty token.
+ * neither a code nor a token, or an unknown step, is a failed sign-in, never a token.
  */
 export function signinAction(result: SigninResult): SigninAction {
   if (result.error) return { kind: 'error', code: result.message || SIGNIN_FAILED };
@@ -36,5 +36,10 @@ export function signinAction(result: SigninResult): SigninAction {
       return { kind: 'step', page: 'IgLoginPage', params: { vennor_id: result.vennor_id } };
   }
   if (typeof result.message !== 'string' || result.message === '') return { kind: 'error', code: SIGNIN_FAILED };
+  // only a completed account's answer is a token; one that carries the vennor's details
+  // names an unfinished step, even a step this app does not know
+  if (result.email != null || result.phone != null || result.vennor_id != null) {
+    return { kind: 'error', code: SIGNIN_FAILED };
+  }
   return { kind: 'login', token: result.message };
 }
