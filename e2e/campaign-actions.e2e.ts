@@ -133,6 +133,23 @@ test.describe('apply', () => {
     await expect(page.locator('ion-alert .alert-title').last()).toHaveText('Thank you!');
   });
 
+  test('a second OK while the apply is under way sends nothing more', async ({ page, demo }) => {
+    await openCampaign(page, 1);
+    await demo.delay('like_campaign', 600);
+    await campaignPage(page).locator('.apply-button').click();
+    const d = dialog(page);
+    await d.locator('#required_stories').fill('1');
+    await d.locator('#required_posts').fill('2');
+    await d.locator('#delivery_details').fill('Main St 1');
+    // a quick double tap, before the loading overlay covers the dialog
+    await okButton(page).evaluate((button: HTMLElement) => { button.click(); button.click(); });
+    await expect(page.locator('ion-alert .alert-title').last()).toHaveText('Thank you!');
+    await page.waitForTimeout(700);
+    expect(await bodies(demo, 'update-vennor-delivery')).toHaveLength(1);
+    expect(await bodies(demo, 'like_campaign')).toHaveLength(1);
+    await expect(page.locator('ion-alert')).toHaveCount(1);
+  });
+
   test('the confirmation shows even when the offers reload fails; tapping outside it stays', async ({ page, demo }) => {
     await openCampaign(page, 4);
     await demo.fail('get_campaigns_offers', { drop: true });
@@ -225,7 +242,8 @@ test.describe('decline', () => {
     await expect(d.locator('.alert-error')).toHaveText('Please write your refusal reason');
     expect(await demo.requests('refuse_campaign')).toEqual([]);
     await d.locator('#reason').fill('Not my style');
-    await okButton(page).click();
+    // a quick double tap sends the refusal once
+    await okButton(page).evaluate((button: HTMLElement) => { button.click(); button.click(); });
     await expect.poll(() => currentRoute(page)).toBe('campaigns');
     expect(await bodies(demo, 'refuse_campaign')).toEqual([{ campaign_id: 2, refuse_reason: 'Not my style' }]);
     await expect(page.locator('page-campaigns-tabs [data-tab-list="offers"]')).not.toContainText('Blue Spa Weekend');

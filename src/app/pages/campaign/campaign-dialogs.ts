@@ -43,6 +43,8 @@ export class CampaignDialogs {
   private readonly broadcastService = inject(BroadcastService);
   private readonly events = inject(EventBus);
   private host!: CampaignDialogHost;
+  /** An apply or refusal is under way: a second OK on its dialog waits for it instead of sending again. */
+  private sending = false;
 
   attach(host: CampaignDialogHost): void {
     this.host = host;
@@ -102,6 +104,7 @@ export class CampaignDialogs {
     offer: unknown,
     values: Partial<Record<ApplyInputName, string>>,
   ): Promise<boolean> {
+    if (this.sending) return false;
     const label = String(record.id);
     const check = checkApply(record, values);
     if (check.address !== null) this.host.setDeliveryAddress(check.address);
@@ -116,6 +119,7 @@ export class CampaignDialogs {
       return false;
     }
     this.clearError(alert);
+    this.sending = true;
     try {
       if (check.address !== null) {
         await firstValueFrom(this.apiService.delivery_address({ cvid: record.cvid as string | number, delivery: check.address }));
@@ -124,6 +128,8 @@ export class CampaignDialogs {
     } catch (failure) {
       this.broadcastService.publishError(failure);
       return false;
+    } finally {
+      this.sending = false;
     }
     void this.afterApply(record);
     return true;
@@ -183,6 +189,7 @@ export class CampaignDialogs {
   }
 
   private async confirmRefuse(alert: HTMLIonAlertElement, record: CampaignRecord, reason: string): Promise<boolean> {
+    if (this.sending) return false;
     const input = alert.querySelector('#reason');
     if (reason.trim() === '') {
       input?.classList.add('border-red');
@@ -191,11 +198,14 @@ export class CampaignDialogs {
     }
     input?.classList.remove('border-red');
     this.clearError(alert);
+    this.sending = true;
     try {
       await firstValueFrom(this.apiService.refuseCampaign(record.id, reason));
     } catch (failure) {
       this.broadcastService.publishError(failure);
       return false;
+    } finally {
+      this.sending = false;
     }
     void this.host.showTabs();
     return true;

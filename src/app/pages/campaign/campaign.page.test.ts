@@ -123,6 +123,17 @@ describe('CampaignPage', () => {
       expect(page.post_count()).toBe(1);
     });
 
+    it('"add:post" sent while the editor is still closing opens the next editor once it has gone', async () => {
+      const { page, editors, events, modals } = await openEditor();
+      page.ionViewDidEnter();
+      events.publish(AppEvents.ADD_POST, true, false);
+      await new Promise((r) => setTimeout(r, 10));
+      expect(modals.createPostEditor).toHaveBeenCalledTimes(1);
+      editors[0].dismiss(undefined);
+      await vi.waitFor(() => expect(modals.createPostEditor).toHaveBeenCalledTimes(2));
+      expect(modals.createPostEditor.mock.calls[1][0]).toMatchObject({ post: null, is_story: true, is_video: false });
+    });
+
     it('"new": appended and reloaded, with no prompt', async () => {
       const { page, editors, answers, prompt } = await openEditor();
       editors[0].dismiss({ action: 'new', post: { campaigns_post_id: -1, platform: 'instagram' } });

@@ -133,8 +133,13 @@ export class CampaignPage implements OnInit {
   private storedVennor: UserDetails | null = null;
   private loadSequence = 0;
   private editorOpen = false;
+  /** A further post asked for while the editor was still closing: it opens once the editor has gone. */
+  private pendingAdd: { story: boolean; video: boolean } | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly onAddPost = (isStory: unknown, isVideo: unknown) => void this.addPost(!!isStory, !!isVideo);
+  private readonly onAddPost = (isStory: unknown, isVideo: unknown) => {
+    if (this.editorOpen) this.pendingAdd = { story: !!isStory, video: !!isVideo };
+    else void this.addPost(!!isStory, !!isVideo);
+  };
 
   protected readonly flow = computed(() => postsFlowOf(this.campaign()?.new_posts_flow));
   protected readonly reward = computed(() => (this.campaign() ? rewardBlock(this.campaign()!) : null));
@@ -339,11 +344,15 @@ export class CampaignPage implements OnInit {
       modal.onDidDismiss().then(({ data }) => {
         this.editorOpen = false;
         void this.onEditorClosed(data as EditorResult | undefined);
+        const next = this.pendingAdd;
+        this.pendingAdd = null;
+        if (next) void this.addPost(next.story, next.video);
       });
       await modal.present();
       if (this.platform.is('desktop')) modal.classList.add('add_pc_bounds_modal');
     } catch (error) {
       this.editorOpen = false;
+      this.pendingAdd = null;
       debugLog('post editor', error);
     }
   }
