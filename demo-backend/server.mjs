@@ -60,7 +60,9 @@ function findRoute(path) {
   if (ROUTES[path]) return { handler: ROUTES[path], params: {} };
   const slash = path.indexOf('/');
   if (slash > 0 && ROUTES[path.slice(0, slash) + '/:id']) {
-    return { handler: ROUTES[path.slice(0, slash) + '/:id'], params: { id: decodeURIComponent(path.slice(slash + 1)) } };
+    const id = safeDecode(path.slice(slash + 1));
+    if (id === null) return null;
+    return { handler: ROUTES[path.slice(0, slash) + '/:id'], params: { id } };
   }
   return null;
 }
@@ -155,8 +157,19 @@ function answerGeo(state, res, query) {
   send(res, 200, `${callback}(${JSON.stringify({ country: state.geoCountry })});`, 'text/javascript; charset=utf-8');
 }
 
+/** Percent-decoding that answers null for a malformed address instead of throwing. */
+function safeDecode(text) {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return null;
+  }
+}
+
 function answerStatic(dist, req, res, path) {
-  const file = normalize(join(dist, path === '/' ? 'index.html' : decodeURIComponent(path)));
+  const decoded = path === '/' ? 'index.html' : safeDecode(path);
+  if (decoded === null) return send(res, 400, 'bad address', 'text/plain');
+  const file = normalize(join(dist, decoded));
   if (!file.startsWith(normalize(dist) + sep) && file !== normalize(join(dist, 'index.html'))) return send(res, 403, 'forbidden', 'text/plain');
   if (!existsSync(file) || !statSync(file).isFile()) {
     if (!existsSync(join(dist, 'index.html'))) return send(res, 503, 'Run "npm run build" first.', 'text/plain');
@@ -172,7 +185,12 @@ export function startDemoServer({ port = 0, host = '127.0.0.1', dist = DEFAULT_D
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
     if (path.startsWith('/api/')) return void answerApi(server.state, req, res, path.slice(5), url.searchParams);
-    if (path.startsWith('/__control/')) return void answerControl(server, req, res, path.slice(11), url.searchParams);
+    if (path.startsWith('/__control/')) {
+      // a control action that throws answers 500 instead of stopping the server
+      return void answerControl(server, req, res, path.slice(11), url.searchParams).catch((error) =>
+        send(res, 500, { error: 'CONTROL_FAILED', message: String(error?.message ?? error) }),
+      );
+    }
     if (path === '/demo/geo') return answerGeo(server.state, res, url.searchParams);
     return answerStatic(dist, req, res, path);
   });

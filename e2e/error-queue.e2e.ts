@@ -19,6 +19,7 @@ test.describe('failures reported through the queue', () => {
     { name: 'a server error page', fault: { status: 502, raw: '<html>Bad gateway</html>' }, title: 'Server problem', message: 'went wrong' },
     { name: 'a success that is not JSON', fault: { status: 200, raw: 'hello' }, title: 'Server problem', message: 'went wrong' },
     { name: 'a refusal with a code', fault: { status: 500, body: { error: 'GENERAL_ERROR', message: 'Try later' } }, title: 'GENERAL_ERROR', message: 'Try later' },
+    { name: 'a refusal without a code', fault: { status: 500, body: { message: 'Try later' } }, title: 'Server problem', message: 'Try later' },
   ];
   for (const { name, fault, title, message } of problems) {
     test(`a stored session's login failing with ${name} is told, and tried again after OK`, async ({ page, demo }) => {

@@ -58,7 +58,53 @@ test.describe('start-up', () => {
   test('"#/campaign/12" with a stored session opens that campaign over the tabs', async ({ page }) => {
     await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
     await page.goto('/#/campaign/12');
-    await expect.poll(() => currentRoute(page)).toBe('campaign/12');
+    // the address shows the link from the start: wait for the page itself, above the tabs
+    await expect(page.locator('page-campaign')).toBeVisible();
+    await expect(page.locator('page-campaigns-tabs')).toBeAttached();
+    expect(await currentRoute(page)).toBe('campaign/12');
+  });
+
+  test('a campaign link with cid "c12" opens campaign 12 and the conversation c12', async ({ page }) => {
+    await page.addInitScript(() => {
+      const w = window as any;
+      w.__chat = [];
+      w.$applozic = { fn: { applozic: (...args: unknown[]) => w.__chat.push(args[0] === 'loadTab' ? args : 'start') } };
+    });
+    await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
+    await page.goto('/#/campaign/12?cid=c12');
+    await expect(page.locator('page-campaign')).toBeVisible();
+    expect(await currentRoute(page)).toBe('campaign/12');
+    expect(await navigationState(page)).toMatchObject({ cid: 'c12' });
+    await expect.poll(() => page.evaluate(() => (window as any).__chat)).toContainEqual(['loadTab', 'c12']);
+  });
+
+  test('stored Hebrew with "?es&su" gives Spanish, left to right, and stores "es"', async ({ page }) => {
+    await seedStorage(page, { language: 'he' });
+    await page.goto('/?es&su');
+    await expect(page.locator('page-signup')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'es');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'ltr');
+    await expect(page.locator('body')).not.toHaveClass(/hebrew/);
+    await expect.poll(async () => (await readStorage(page)).language).toBe('es');
+  });
+
+  test('stored "ru" shows English and stays stored, with no country lookup', async ({ page, demo }) => {
+    await demo.geo('IL');
+    const lookups: string[] = [];
+    page.on('request', (r) => r.url().includes('/demo/geo') && lookups.push(r.url()));
+    await seedStorage(page, { language: 'ru' });
+    await page.goto('/');
+    await expect(page.locator('page-signin')).toBeVisible();
+    await expect(page.locator('html')).toHaveAttribute('lang', 'en');
+    await page.waitForTimeout(300);
+    expect((await readStorage(page)).language).toBe('ru');
+    expect(lookups).toEqual([]);
+  });
+
+  test('a start address with broken percent-encoding still starts', async ({ page }) => {
+    await page.goto('/?su&aid=4%2');
+    await expect(page.locator('page-signup')).toBeVisible();
+    expect(await navigationState(page)).toMatchObject({ agent_id: '4%2' });
   });
 });
 

@@ -8,6 +8,9 @@ export const DEMO_SMS_CODE = '123456';
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
+/** An address registered through the photo network alone: sign-up refuses it with IG_LOGIN_ONLY. */
+export const IG_ONLY_EMAIL = 'ig-only@vennors.test';
+
 /** Photo-network user names that the demo refuses, each with its code. */
 const REFUSED_IG_NAMES = {
   'private.account': 'PRIVATE_ACCOUNT',
@@ -36,6 +39,7 @@ export const routes = {
   signup(ctx) {
     const { email, password, password_verify: verify } = ctx.body;
     if (typeof email !== 'string' || !EMAIL.test(email.trim())) return fail('INVALID_EMAIL');
+    if (email.trim().toLowerCase() === IG_ONLY_EMAIL) return fail('IG_LOGIN_ONLY');
     if (vennorByEmail(ctx.state, email)) return fail('EMAIL_EXIST');
     if (!password || password !== verify) return fail('GENERAL_ERROR', { message: 'Passwords do not match' });
     const vid = ctx.state.nextVennorId++;

@@ -157,6 +157,23 @@ describe('LoginHandoffService', () => {
     expect(reports).toEqual(['CONNECTION_ERROR', 'SERVER_ERROR']);
   });
 
+  it.each([
+    ['at start-up', [{ error: false, message: '', approved: false, code: 'VENNOR_WAITING_FOR_APPROVAL' }, approvedAnswer()]],
+    ['at a resume', [pendingAnswer(), new HttpFailure(403, '{"error":"VENNOR_WAITING_FOR_APPROVAL"}'), approvedAnswer()]],
+  ])('a login told VENNOR_WAITING_FOR_APPROVAL %s is checked again at the next resume', async (_case, answers) => {
+    const resumesNeeded = answers.length - 1;
+    const { handoff, log, resumes, reports } = setUp(answers as (LoginResult | HttpFailure)[], { access_token: 't' });
+    await handoff._doApiLogin();
+    for (let i = 0; i < resumesNeeded; i++) {
+      expect(resumes).toHaveLength(1);
+      resumes[0]();
+      await new Promise((r) => setTimeout(r, 10));
+    }
+    await vi.waitFor(() => expect(log).toContain('root:CampaignsTabsPage'));
+    expect(reports).toEqual(['VENNOR_WAITING_FOR_APPROVAL']);
+    expect(resumes).toHaveLength(0);
+  });
+
   it.each(['a failed login', 'a pending vennor'])('%s is not tried again once the session has ended', async (kind) => {
     const first = kind === 'a failed login' ? new HttpFailure(0, '') : pendingAnswer();
     const { handoff, kv, resumes, tokensAtLogin } = setUp([first, approvedAnswer()], { access_token: 't' });

@@ -108,14 +108,15 @@ export class LoginHandoffService {
 
   private async act(outcome: LoginOutcome): Promise<void> {
     if (outcome.kind === 'report') {
-      if (!outcome.retry) {
+      if (followUpOf(outcome.entry) === 'signin') {
         this.endRetries();
         this.report(outcome.entry);
         return;
       }
-      // nothing follows the alert: try again when it is dismissed and at the next resume
+      // try again at the next resume, and when nothing follows the alert, also once it is dismissed
+      // (a vennor sent to the pending page by the code is re-checked at resume like any pending one)
       this.retryPending = true;
-      this.report(outcome.entry, () => setTimeout(() => void this.retry()));
+      this.report(outcome.entry, outcome.retry ? () => setTimeout(() => void this.retry()) : undefined);
       this.stopRetryResume ??= this.resume.onResume(() => void this.retry());
       return;
     }
@@ -198,7 +199,7 @@ export class LoginHandoffService {
           break;
         case 'report':
           // the next resume tries again, unless the alert's follow-up ends the session
-          if (!outcome.retry) this.endPendingResume();
+          if (followUpOf(outcome.entry) === 'signin') this.endPendingResume();
           this.report(outcome.entry);
           break;
       }

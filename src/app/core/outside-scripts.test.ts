@@ -29,6 +29,8 @@ describe('installOutsideScripts', () => {
       ANALYTICS_TRACKING_ID: 'UA-1',
       CHAT_SCRIPT_URL: 'https://chat.example/kit.js',
       CHAT_APP_KEY: 'chat-key',
+      PIXEL_SCRIPT_URL: 'https://pixel.example/events.js',
+      PIXEL_ID: 'px-1',
     };
     installOutsideScripts(doc, config);
     installOutsideScripts(doc, config);
@@ -38,5 +40,19 @@ describe('installOutsideScripts', () => {
     expect(scripts(doc)).toContain('https://chat.example/kit.js');
     const appGa = (doc.defaultView as any).app_ga;
     expect(appGa.q[0]).toEqual(['create', 'UA-1', 'auto']);
+  });
+
+  it('keeps the pixel calls where its script takes them over, and hands later ones to it', () => {
+    const doc = freshDocument();
+    installOutsideScripts(doc, { ...AppConfig, PIXEL_SCRIPT_URL: 'https://pixel.example/events.js', PIXEL_ID: 'px-1' });
+    expect(scripts(doc)).toEqual(['https://pixel.example/events.js']);
+    const fbq = (doc.defaultView as any).fbq;
+    fbq('track', 'Lead');
+    expect(fbq.queue).toEqual([['init', 'px-1'], ['track', 'Lead']]);
+    const taken: unknown[] = [];
+    fbq.callMethod = (...args: unknown[]) => taken.push(args);
+    fbq('track', 'Signup');
+    expect(taken).toEqual([['track', 'Signup']]);
+    expect(fbq.queue).toHaveLength(2);
   });
 });

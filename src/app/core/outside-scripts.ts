@@ -19,6 +19,24 @@ function commandQueue(): Queue {
   return queue;
 }
 
+type PixelQueue = Queue & { callMethod?: (...args: unknown[]) => void; push?: unknown; loaded?: boolean; version?: string };
+
+/**
+ * The pixel's command function: its script reads the calls made so far from `queue`
+ * and takes later ones through `callMethod`.
+ */
+function pixelQueue(): PixelQueue {
+  const fbq: PixelQueue = (...args: unknown[]) => {
+    if (fbq.callMethod) fbq.callMethod(...args);
+    else fbq.queue!.push(args);
+  };
+  fbq.push = fbq;
+  fbq.loaded = true;
+  fbq.version = '2.0';
+  fbq.queue = [];
+  return fbq;
+}
+
 /**
  * Adds the outside services' scripts to the start page, each only when its setting is
  * given: the chat widget, the maps script with its places library (once), the
@@ -39,9 +57,8 @@ export function installOutsideScripts(doc: Document, config: AppConfigRecord): v
   }
 
   if (config.PIXEL_SCRIPT_URL && config.PIXEL_ID) {
-    const fbq = commandQueue();
-    fbq.queue = [];
-    win['fbq'] = win['fbq'] ?? fbq;
+    win['fbq'] = win['fbq'] ?? pixelQueue();
+    win['_fbq'] = win['_fbq'] ?? win['fbq'];
     addScript(doc, config.PIXEL_SCRIPT_URL);
     (win['fbq'] as Queue)('init', config.PIXEL_ID);
   }

@@ -25,7 +25,16 @@ export function readLaunchParameters(address: string): LaunchParameters {
     if (!piece) continue;
     const [key, ...rest] = piece.split('=');
     const value = rest.join('=');
-    params[decodeURIComponent(key)] = value ? decodeURIComponent(value) : true;
+    params[safeDecode(key)] = value ? safeDecode(value) : true;
   }
   return params;
+}
+
+/** A piece that is not valid percent-encoding is taken as it stands, so start-up goes on. */
+function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
 }

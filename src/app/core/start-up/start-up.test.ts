@@ -14,6 +14,8 @@ describe('readLaunchParameters', () => {
     ['http://app/index.html', {}],
     ['http://app/?a=b=c&d', { a: 'b=c', d: true }],
     ['http://app/?he#/x&y', { he: true }],
+    ['http://app/?su&aid=4%2', { su: true, aid: '4%2' }],
+    ['http://app/?su&aid=a%20b', { su: true, aid: 'a b' }],
   ])('%s', (address, expected) => {
     expect(readLaunchParameters(address)).toEqual(expected);
   });

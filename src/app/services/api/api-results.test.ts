@@ -10,6 +10,7 @@ describe('mapLogin', () => {
     ['status 1, vennor_status 0', { status: 1, vennor_status: 0, vennor }, { error: false, message: vennor, approved: false }],
     ['status 1, vennor_status "0"', { status: 1, vennor_status: '0', vennor }, { error: false, message: vennor, approved: false }],
     ['status 1, vennor_status 2', { status: 1, vennor_status: 2, vennor }, { error: false, message: vennor, approved: false }],
+    ['status 1, vennor_status true', { status: 1, vennor_status: true, vennor }, { error: false, message: vennor, approved: false }],
     ['status 1, vennor_status missing', { status: 1, vennor }, { error: false, message: vennor, approved: false }],
     ['status 1 without a record', { status: 1, vennor_status: 1 }, { error: false, message: '', approved: true }],
     ['status 0, VENNOR_NOT_REGISTERED', { status: 0, error: 'VENNOR_NOT_REGISTERED' },

@@ -1,5 +1,4 @@
 /** How the status-coded answers of `login`, `signin` and `signup` become results. */
-import { looseEquals } from '../compare/values';
 import type { UserDetails } from '../user/user-details';
 import type { LoginResult, SigninResult, SignupResult } from './api-types';
 
@@ -29,7 +28,8 @@ export function mapLogin(answer: unknown): LoginResult {
   if (status === '1') {
     const vennor = a['vennor'];
     result.message = vennor && typeof vennor === 'object' ? (vennor as UserDetails) : '';
-    result.approved = looseEquals(a['vennor_status'], 1);
+    // exactly 1 or "1": any other value, true included, is not an approval
+    result.approved = a['vennor_status'] === 1 || a['vennor_status'] === '1';
   } else if (status === '0') {
     if (a['error'] != null) result.code = String(a['error']);
     if (LOGIN_ERRORS.has(String(a['error']))) {

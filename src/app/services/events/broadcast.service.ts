@@ -20,6 +20,11 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return !!value && typeof value === 'object' && !Array.isArray(value) && !(value instanceof Error);
 }
 
+function hasCode(body: Record<string, unknown>): boolean {
+  const code = body['error'];
+  return (typeof code === 'string' && code !== '') || typeof code === 'number';
+}
+
 /**
  * The queue entry of a failure: a plain record as it is, a failed call by its JSON body;
  * no answer at all is a connection problem, an answer that cannot be read a server problem.
@@ -27,7 +32,9 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 export function queueEntryOf(error: unknown, unreadable = false): ErrorQueueEntry {
   if (error instanceof HttpFailure) {
     const body = error.json();
-    if (isRecord(body)) return body as unknown as ErrorQueueEntry;
+    if (isRecord(body) && hasCode(body)) return body as unknown as ErrorQueueEntry;
+    // a body without a code would make an alert without a title, i.e. none at all
+    if (isRecord(body)) return { error: SERVER_ERROR, ...(typeof body['message'] === 'string' ? { message: body['message'] } : {}) };
     return { error: error.status > 0 ? SERVER_ERROR : CONNECTION_ERROR };
   }
   if (unreadable || error instanceof UnreadableAnswer) return { error: SERVER_ERROR };
@@ -47,7 +54,8 @@ export class BroadcastService {
    */
   publishError(error: HttpFailure | Record<string, unknown> | unknown): void {
     const entry = queueEntryOf(error);
-    const fromBody = (error instanceof HttpFailure && isRecord(error.json())) || (isRecord(error) && !(error instanceof HttpFailure));
+    const body = error instanceof HttpFailure ? error.json() : undefined;
+    const fromBody = (isRecord(body) && hasCode(body)) || (isRecord(error) && !(error instanceof HttpFailure));
     this.events.publish(fromBody ? AppEvents.RESPONSE_ERROR : AppEvents.RESPONSE_MESSAGE, entry);
   }
 
