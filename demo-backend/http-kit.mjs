@@ -17,3 +17,14 @@ export function publicVennor(vennor) {
   const { password, token, signin_level, ig_code, ...record } = vennor;
   return structuredClone(record);
 }
+
+/** Ids arrive as numbers or as text: 12 and "12" are the same. */
+export const sameId = (a, b) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
+
+/** The vennor a seeded campaign belongs to when its record names none: the approved vennor. */
+export const OWNER_DEFAULT = 101;
+
+/** The vid of the vennor a seeded campaign belongs to. */
+export const ownerOf = (record) => record.demo_vennor ?? OWNER_DEFAULT;
+
+export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));

@@ -6,7 +6,7 @@ import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, dirname, sep } from 'node:path';
 import { fileURLToPath } from "node:url";
 import { createState, vennorByEmail, vennorByToken } from './state.mjs';
-import { fail } from './http-kit.mjs';
+import { fail, sleep } from './http-kit.mjs';
 import * as accountModule from './routes/account.mjs';
 import * as campaignModule from './routes/campaign.mjs';
 import * as campaignListModule from './routes/campaigns.mjs';
@@ -53,7 +53,6 @@ function send(res, status, body, type = 'application/json; charset=utf-8') {
   res.end(payload);
 }
 
-const sleep = (ms) => new Promise((r) => setTimeout(r, ms));
 
 /** Finds the endpoint for a path: exact, or a prefix followed by "/" and an id (media/31). */
 function findRoute(path) {

@@ -1,11 +1,6 @@
 // One campaign as `get_campaign` returns it, and the vennor's choices on it:
 // apply (like), refuse, mark as done and the delivery address.
-import { fail, ok, requireVennor } from '../http-kit.mjs';
-
-const OWNER_DEFAULT = 101;
-
-/** Ids arrive as numbers or as text: 12 and "12" are the same campaign. */
-const sameId = (a, b) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
+import { fail, ok, ownerOf, requireVennor, sameId } from '../http-kit.mjs';
 
 /** The record without its demo-only fields, as the back end would send it. */
 export function publicCampaign(record) {
@@ -16,7 +11,7 @@ export function publicCampaign(record) {
 
 /** The campaign with that id when it belongs to the vennor, else null. */
 function ownCampaign(state, vennor, id) {
-  return state.campaigns.find((c) => sameId(c.id, id) && (c.demo_vennor ?? OWNER_DEFAULT) === vennor.vid) ?? null;
+  return state.campaigns.find((c) => sameId(c.id, id) && ownerOf(c) === vennor.vid) ?? null;
 }
 
 function withCampaign(ctx, idField, act) {
@@ -63,7 +58,7 @@ export const routes = {
     const { vennor, refusal } = requireVennor(ctx);
     if (refusal) return refusal;
     const record = ctx.state.campaigns.find(
-      (c) => sameId(c.cvid, ctx.body?.cvid) && (c.demo_vennor ?? OWNER_DEFAULT) === vennor.vid,
+      (c) => sameId(c.cvid, ctx.body?.cvid) && ownerOf(c) === vennor.vid,
     );
     if (!record) return fail('CAMPAIGN_NOT_EXIST', { message: 'No such campaign.' }, 404);
     record.delivery_address = String(ctx.body.delivery ?? '');

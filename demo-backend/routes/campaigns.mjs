@@ -1,12 +1,9 @@
 // The campaign lists: the vennor's campaigns of one list type, and the number of open offers.
-import { fail, ok, requireVennor } from '../http-kit.mjs';
+import { OWNER_DEFAULT, fail, ok, ownerOf, requireVennor, sleep } from '../http-kit.mjs';
 
-const OWNER_DEFAULT = 101;
 const LIST_TYPES = ['offers', 'pending', 'approved', 'old'];
 
-const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
-
-const ownedBy = (vennor) => (record) => (record.demo_vennor ?? OWNER_DEFAULT) === vennor.vid;
+const ownedBy = (vennor) => (record) => ownerOf(record) === vennor.vid;
 
 /** One entry of a list, picked from the full record. */
 export function summaryOf(record) {
@@ -55,7 +52,7 @@ export const controls = {
   'move-list'(state, input) {
     let moved = 0;
     for (const record of state.campaigns) {
-      if ((record.demo_vennor ?? OWNER_DEFAULT) === (input?.vid ?? OWNER_DEFAULT) && record.demo_list === input?.from) {
+      if (ownerOf(record) === (input?.vid ?? OWNER_DEFAULT) && record.demo_list === input?.from) {
         record.demo_list = input?.to ?? 'none';
         moved++;
       }

@@ -1,13 +1,10 @@
 // Submissions of posts and stories, their media, captions, insights, the invoice,
 // and the vennor's recent published posts. Every submission is kept on the matching
 // post of the vennor's campaign (found by its campaigns_post_id), so get_campaign shows it.
-import { fail, ok, requireVennor } from '../http-kit.mjs';
+import { fail, ok, ownerOf, requireVennor, sameId } from '../http-kit.mjs';
 
-const OWNER_DEFAULT = 101;
 const PLATFORMS = ['instagram', 'facebook', 'youtube', 'tiktok'];
 
-/** Ids arrive as numbers or as text: 12 and "12" are the same. */
-const sameId = (a, b) => a !== undefined && a !== null && a !== '' && String(a) === String(b);
 const flag = (value) => value === 1 || value === '1' || value === true;
 const isDataAddress = (value) => typeof value === 'string' && /^data:[\w.+-]+\/[\w.+-]+[;,]/.test(value);
 const isWebLink = (value) => typeof value === 'string' && /^https?:\/\/\S+$/i.test(value);
@@ -15,7 +12,7 @@ const isCount = (value) => value !== null && value !== '' && value !== undefined
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 function ownCampaigns(state, vennor) {
-  return state.campaigns.filter((c) => (c.demo_vennor ?? OWNER_DEFAULT) === vennor.vid);
+  return state.campaigns.filter((c) => ownerOf(c) === vennor.vid);
 }
 
 /** The vennor's post with that id and the campaign that holds it, or null. */

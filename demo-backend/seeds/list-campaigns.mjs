@@ -3,74 +3,42 @@
 // a reward, a campaign of another vennor. Full records, so an openable card opens.
 // Demo-only fields (never sent to the app): demo_list and demo_vennor, as in campaign-records.mjs.
 
-import { HOSTILE_IMG, HOSTILE_SCRIPT, picture as framedPicture } from './seed-kit.mjs';
+import {
+  HOSTILE_IMG, HOSTILE_SCRIPT, brief, campaignRecord, firstFlowPost as sharedFirstFlowPost,
+  picture as framedPicture, secondFlowPost as sharedSecondFlowPost,
+} from './seed-kit.mjs';
 
 const picture = (colour, label) => framedPicture(colour, label, 300);
 const HOSTILE = HOSTILE_IMG + HOSTILE_SCRIPT;
 
+/** The list cases' own texts, over the shared record. */
 function record(id, name, overrides = {}) {
-  return {
-    id,
-    cvid: 9000 + id,
-    name,
-    stage: 1,
+  return campaignRecord(id, name, {
     images: { cover: picture('#4e8ef7', name), logo: '/assets/demo/avatar.svg' },
-    is_operator: 0,
-    operator: '',
-    operator_tnc: '',
-    agent: 0,
-    dynamic: 0,
-    custom_offer: 0,
     reward: 'Gift card worth 50 USD',
-    currency: 'USD',
-    vennor_match: 0,
-    client_match: 1,
-    delivery: 0,
-    payout_method: 'paypal',
-    payout_status: '',
-    payout_date: '',
-    show_payday: 1,
     objective: '<p>Tell your followers about us.</p>',
     description: '<p>A demo brand.</p>',
     activity_description: '<p>One post in your own words.</p>',
     checklist: [{ text: 'Tag the brand' }],
     interests: [{ id: 1 }, { id: '6' }],
-    platforms: 'instagram',
-    new_posts_flow: 0,
-    is_done: 0,
     media: {
       requierd: { posts: 1, stories: 0 },
       posts: { instagram: [] },
-      brief: [{
-        title: 'One post', type: 'post', story: 0, amount: 1, description: 'Show the product.',
-        approval_date: '2027-01-10', upload_date: '2027-01-15', swipe_link: '', tags: '#demo', video: 0,
-        url: picture('#8e6bb8', 'Instruction'),
-      }],
+      brief: [brief({
+        title: 'One post', description: 'Show the product.', tags: '#demo', url: picture('#8e6bb8', 'Instruction'),
+      })],
     },
-    demo_list: 'offers',
     ...overrides,
-  };
+  });
 }
 
-/** A post or story slot of the first posts flow. */
-function firstFlowPost(id, overrides = {}) {
-  return {
-    campaigns_post_id: id, platform: 'instagram', is_story: 0, is_video: 0, approved: 0, status: 1, post_link: '',
-    views_count: 0, initial_image: picture('#c0802f', `Post ${id}`), real_image: '', refuse_reason: '',
-    post_text: 'My caption', post_id: 0, campaigns_vennor_id: 7000, vennor_refuse_reason: '', refuses_count: 0,
-    likes_count: 0, comments: '', comments_count: 0, shares_count: 0, satisfaction: 0,
-    created_at: '2026-12-01 10:00:00', updated_at: '2026-12-01 10:00:00', deleted_at: null,
-    ...overrides,
-  };
-}
+/** A first-flow slot, its picture labelled as a post. */
+const firstFlowPost = (id, overrides = {}) =>
+  sharedFirstFlowPost(id, { initial_image: picture('#c0802f', `Post ${id}`), ...overrides });
 
-/** A slot of the second posts flow, driven by its review status. */
-function secondFlowPost(id, status, title, overrides = {}) {
-  return {
-    campaigns_post_id: id, platform: 'instagram', is_story: 0, is_video: 0, approved: status === 7 ? 1 : 0, status,
-    approved_media: 0, media_url: picture('#5a8f3c', `Slot ${id}`), ref_info: { title }, ...overrides,
-  };
-}
+/** A second-flow slot, its picture in the lists' size. */
+const secondFlowPost = (id, status, title, overrides = {}) =>
+  sharedSecondFlowPost(id, status, title, { media_url: picture('#5a8f3c', `Slot ${id}`), ...overrides });
 
 export const listCampaigns = [
   // offers

@@ -52,14 +52,12 @@ export class LoginHandoffService {
   /** Until the root hands over its queue, reports travel by event. */
   private report: QueueReport = (entry) => this.broadcastService.publishMessage(entry.error, entry.message);
   private loggingIn = false;
-  /** A failed login waits to be tried again (its alert's dismissal or the next resume). */
-  private retryPending = false;
   private notificationsRouted = false;
   /** Ends the re-check at resume of a vennor waiting for approval. */
   private stopPendingResume: (() => void) | null = null;
   private pendingChatOptions: ChatInitOptions | null = null;
   private rechecking = false;
-  /** Ends the retry at resume after a login that failed. */
+  /** Set while a failed login waits to be tried again (its alert's dismissal or the next resume); ends that wait. */
   private stopRetryResume: (() => void) | null = null;
 
   /** The root's queue, so a failed login can be tried again once its alert is dismissed. */
@@ -115,9 +113,8 @@ export class LoginHandoffService {
       }
       // try again at the next resume, and when nothing follows the alert, also once it is dismissed
       // (a vennor sent to the pending page by the code is re-checked at resume like any pending one)
-      this.retryPending = true;
-      this.report(outcome.entry, outcome.retry ? () => setTimeout(() => void this.retry()) : undefined);
       this.stopRetryResume ??= this.resume.onResume(() => void this.retry());
+      this.report(outcome.entry, outcome.retry ? () => setTimeout(() => void this.retry()) : undefined);
       return;
     }
     this.endRetries();
@@ -136,7 +133,7 @@ export class LoginHandoffService {
   }
 
   private async retry(): Promise<void> {
-    if (!this.retryPending || this.loggingIn) return;
+    if (!this.stopRetryResume || this.loggingIn) return;
     // the session may have ended meanwhile (sign-out, a follow-up of another alert)
     if (!(await this.hasSession())) {
       this.endRetries();
@@ -151,7 +148,6 @@ export class LoginHandoffService {
   }
 
   private endRetries(): void {
-    this.retryPending = false;
     this.stopRetryResume?.();
     this.stopRetryResume = null;
   }

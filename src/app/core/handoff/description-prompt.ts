@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
+import { markAlertInput, showAlertError } from '../../services/overlays/alert-marks';
 import { OverlaysService } from '../../services/overlays/overlays.service';
 
 export const DESCRIPTION_MIN_LENGTH = 30;
@@ -14,14 +15,8 @@ export function isDescriptionLongEnough(text: unknown): text is string {
  * after the input group (an earlier line is replaced). The text goes in as plain text.
  */
 export function markDescriptionError(alert: HTMLElement, errorText: string): void {
-  alert.querySelector('#vennor_description')?.classList.add('border-red');
-  alert.querySelectorAll('.alert-error').forEach((line) => line.remove());
-  const group = alert.querySelector('.alert-input-group');
-  if (!group) return;
-  const line = alert.ownerDocument.createElement('div');
-  line.className = 'alert-error';
-  line.textContent = errorText;
-  group.insertAdjacentElement('afterend', line);
+  markAlertInput(alert, 'vennor_description', true);
+  showAlertError(alert, errorText);
 }
 
 /**

@@ -9,6 +9,7 @@ import { toNumber } from '../../services/compare/values';
 import { BroadcastService } from '../../services/events/broadcast.service';
 import { EventBus } from '../../services/events/event-bus.service';
 import { AppEvents } from '../../services/events/event-names';
+import { clearAlertError, markAlertInput, showAlertError } from '../../services/overlays/alert-marks';
 import { OverlaysService } from '../../services/overlays/overlays.service';
 
 /** What the dialogs need from the campaign page. */
@@ -110,15 +111,15 @@ export class CampaignDialogs {
     if (check.address !== null) this.host.setDeliveryAddress(check.address);
     this.analytics.event('accept-campaign', 'open', label);
     for (const name of ['required_stories', 'required_posts', 'delivery_details'] as const) {
-      alert.querySelector(`#${name}`)?.classList.toggle('border-red', check.wrong.includes(name));
+      markAlertInput(alert, name, check.wrong.includes(name));
     }
     if (check.error) {
       const key = check.error === 'delivery' ? 'campaign.action-alert.like.error-delivery' : 'campaign.action-alert.like.error';
-      this.showError(alert, this.t(key));
+      showAlertError(alert, this.t(key));
       if (check.error === 'counts') this.analytics.event('accept-campaign', 'wrong', label);
       return false;
     }
-    this.clearError(alert);
+    clearAlertError(alert);
     this.sending = true;
     try {
       if (check.address !== null) {
@@ -190,14 +191,13 @@ export class CampaignDialogs {
 
   private async confirmRefuse(alert: HTMLIonAlertElement, record: CampaignRecord, reason: string): Promise<boolean> {
     if (this.sending) return false;
-    const input = alert.querySelector('#reason');
-    if (reason.trim() === '') {
-      input?.classList.add('border-red');
-      this.showError(alert, this.t('campaign.action-alert.refuse.error-message'));
+    const empty = reason.trim() === '';
+    markAlertInput(alert, 'reason', empty);
+    if (empty) {
+      showAlertError(alert, this.t('campaign.action-alert.refuse.error-message'));
       return false;
     }
-    input?.classList.remove('border-red');
-    this.clearError(alert);
+    clearAlertError(alert);
     this.sending = true;
     try {
       await firstValueFrom(this.apiService.refuseCampaign(record.id, reason));
@@ -261,21 +261,6 @@ export class CampaignDialogs {
     }
     question.style.fontSize = '13px';
     wrapper.insertBefore(question, input);
-  }
-
-  /** One error line under the inputs; a second error replaces the first. */
-  private showError(alert: HTMLIonAlertElement, text: string): void {
-    this.clearError(alert);
-    const line = document.createElement('div');
-    line.className = 'alert-error';
-    line.textContent = text;
-    const group = alert.querySelector('.alert-input-group');
-    if (group) group.after(line);
-    else alert.querySelector('.alert-message')?.after(line);
-  }
-
-  private clearError(alert: HTMLIonAlertElement): void {
-    alert.querySelectorAll('.alert-error').forEach((line) => line.remove());
   }
 
   private t(key: string, params?: Record<string, unknown>): string {

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, finalize, from, map, switchMap } from 'rxjs';
+import { Observable, defer, finalize, map } from 'rxjs';
 import { Endpoints } from '../config/endpoints';
 import { AuthHttp } from '../http/auth-http';
 import { HttpAnswer } from '../http/http-answer';
@@ -165,11 +165,7 @@ export class ApiService {
         return element;
       });
       const close = () => void loading.then((element) => element.dismiss()).catch(() => undefined);
-      return from(Promise.resolve()).pipe(
-        switchMap(() => this.http.post(url, body)),
-        map(read),
-        finalize(close),
-      );
+      return this.http.post(url, body).pipe(map(read), finalize(close));
     });
   }
 }
