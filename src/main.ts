@@ -1,8 +1,8 @@
 import { bootstrapApplication } from '@angular/platform-browser';
 import { AppRootComponent } from './app/core/app-root.component';
 import { appConfig } from './app/core/app.config';
-import { installOutsideScripts } from './app/core/outside-scripts';
-import { AppConfig } from './app/services/config/app-config';
+import { installOutsideScripts } from './app/core/adapters/outside-scripts';
+import { AppConfig } from './app/core/config/app-config';
 
 installOutsideScripts(document, AppConfig);
 

@@ -18,10 +18,10 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { StorageService } from '../services/storage/storage.service';
-import { USER_DETAILS_FEATURE, userDetailsReducer } from '../services/user/user-details.store';
+import { StorageService } from './storage/storage.service';
+import { USER_DETAILS_FEATURE, userDetailsReducer } from './session/user-details.store';
 import { appRoutes } from './app.routes';
-import { PriorityPreloading } from './priority-preloading';
+import { PriorityPreloading } from './navigation/priority-preloading';
 
 export const appConfig: ApplicationConfig = {
   providers: [

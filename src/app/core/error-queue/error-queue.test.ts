@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import type { ErrorQueueEntry } from '../../services/events/error-types';
+import type { ErrorQueueEntry } from '../events/error-types';
 import { ErrorQueue } from './error-queue';
 import { followUpOf, queueTexts } from './queue-texts';
 

@@ -1,4 +1,4 @@
-import type { ErrorQueueEntry } from '../../services/events/error-types';
+import type { ErrorQueueEntry } from '../events/error-types';
 import { FollowUp, Translate, followUpOf, queueTexts } from './queue-texts';
 
 /** Shows one alert and resolves when it has been dismissed. */

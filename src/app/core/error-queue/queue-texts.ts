@@ -1,5 +1,5 @@
-import { CONNECTION_ERROR, SERVER_ERROR } from '../../services/events/broadcast.service';
-import type { ErrorQueueEntry } from '../../services/events/error-types';
+import { CONNECTION_ERROR, SERVER_ERROR } from '../events/broadcast.service';
+import type { ErrorQueueEntry } from '../events/error-types';
 
 export interface QueueTexts {
   title: string;

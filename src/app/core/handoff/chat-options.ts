@@ -1,6 +1,6 @@
-import type { ChatInitOptions } from '../../services/adapters/chat-widget.adapter';
-import { debugLog } from '../../services/config/debug-log';
-import type { UserDetails } from '../../services/user/user-details';
+import type { ChatInitOptions } from '../adapters/chat-widget.adapter';
+import { debugLog } from '../config/debug-log';
+import type { UserDetails } from '../session/user-details';
 
 /** The chat widget's start options for a vennor: the chat user "V" followed by `vid`. */
 export function chatOptionsOf(record: UserDetails, appId: string): ChatInitOptions {

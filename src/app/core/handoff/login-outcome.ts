@@ -1,7 +1,7 @@
-import type { LoginResult } from '../../services/api/api-types';
-import { queueEntryOf } from '../../services/events/broadcast.service';
-import type { ErrorQueueEntry } from '../../services/events/error-types';
-import type { UserDetails } from '../../services/user/user-details';
+import type { LoginResult } from '../api/api-types';
+import { queueEntryOf } from '../events/broadcast.service';
+import type { ErrorQueueEntry } from '../events/error-types';
+import type { UserDetails } from '../session/user-details';
 import { followUpOf } from '../error-queue/queue-texts';
 
 /** What the hand-off does with one `login` result or failure. */

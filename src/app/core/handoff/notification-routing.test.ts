@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { addressOf } from '../../services/navigation/navigation.service';
+import { addressOf } from '../navigation/navigation.service';
 import { routeNotification } from './notification-routing';
 
 describe('routeNotification', () => {

@@ -1,7 +1,7 @@
-import type { PushNotificationData } from '../../services/adapters/push.adapter';
-import { isWebLink } from '../../services/adapters/external-link.adapter';
-import { isTextSet } from '../../services/compare/values';
-import type { PageName } from '../../services/navigation/page-name';
+import type { PushNotificationData } from '../adapters/push.adapter';
+import { isWebLink } from '../adapters/external-link.adapter';
+import { isTextSet } from '../compare/values';
+import type { PageName } from '../navigation/route-table';
 
 /** What an opened notification asks for, in the order it is carried out. */
 export type NotificationAction =

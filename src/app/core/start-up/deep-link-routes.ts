@@ -1,4 +1,4 @@
-import type { PageName } from '../../services/navigation/page-name';
+import type { PageName } from '../navigation/route-table';
 
 export interface DeepLinkMatch {
   page: PageName;

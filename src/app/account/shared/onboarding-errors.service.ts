@@ -1,0 +1,48 @@
+import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { BroadcastService, SERVER_ERROR } from '../../core/events/broadcast.service';
+import { HttpFailure } from '../../core/http/http-answer';
+import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { ErrorAlertVariant, errorAlertOptions, failureCode } from './error-alert';
+
+/** The error alerts of the onboarding screens, built from a translation prefix and the error code. */
+@Injectable({ providedIn: 'root' })
+export class OnboardingErrorsService {
+  private readonly translate = inject(TranslateService);
+  private readonly overlays = inject(OverlaysService);
+  private readonly broadcastService = inject(BroadcastService);
+
+  /** Shows the alert for a code; resolves when it has been closed. */
+  async show(prefix: string, code: string, variant: ErrorAlertVariant, onConfirm?: () => void): Promise<void> {
+    const options = errorAlertOptions((key) => this.translate.instant(key), prefix, code, variant, onConfirm);
+    await this.overlays.showAlert(options);
+  }
+
+  /**
+   * Reports a failed call of an onboarding screen: a failure that names a code shows
+   * the screen's alert for it (the follow-up receives the code when confirmed); any
+   * other failure goes to the root's queue as a connection or server problem.
+   * Returns the code, or null when there was none.
+   */
+  reportFailure(
+    prefix: string,
+    error: unknown,
+    variant: ErrorAlertVariant,
+    followUp?: (code: string) => void,
+  ): string | null {
+    const code = failureCode(error);
+    if (code === null) {
+      this.reportWithoutCode(error);
+      return null;
+    }
+    void this.show(prefix, code, variant, followUp ? () => followUp(code) : undefined);
+    return code;
+  }
+
+  /** A failure without a code, through the root's queue: never silent. */
+  reportWithoutCode(error: unknown): void {
+    const jsonBody = error instanceof HttpFailure && error.json() !== undefined;
+    if (jsonBody) this.broadcastService.publishMessage(SERVER_ERROR);
+    else this.broadcastService.publishError(error);
+  }
+}

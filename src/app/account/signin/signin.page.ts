@@ -1,0 +1,199 @@
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
+import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonInput } from '@ionic/angular/ion-input';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { eye, eyeOff, mail } from 'ionicons/icons';
+import { OnboardingErrorsService } from '../shared/onboarding-errors.service';
+import { OnboardingLanguageSelectComponent } from '../shared/onboarding-language-select.component';
+import { OnboardingLogoComponent } from '../shared/onboarding-logo.component';
+import { failureCode } from '../shared/error-alert';
+import { RootNavigationService } from '../../core/navigation/root-navigation.service';
+import type { LanguageCode } from '../../core/start-up/language';
+import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
+import { PushAdapter } from '../../core/adapters/push.adapter';
+import { ApiService } from '../../core/api/api.service';
+import type { SigninRequest, SigninResult } from '../../core/api/api-types';
+import { isTextSet } from '../../core/compare/values';
+import { AppConfig } from '../../core/config/app-config';
+import { EventBus } from '../../core/events/event-bus.service';
+import { AppEvents } from '../../core/events/event-names';
+import { NavigationService } from '../../core/navigation/navigation.service';
+import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { StorageService } from '../../core/storage/storage.service';
+import { StorageKeys } from '../../core/storage/storage-keys';
+import { cleanEmail } from './email-cleanup';
+import { SIGNIN_FAILED, SigninAction, signinAction } from './signin-action';
+
+addIcons({ eye, 'eye-off': eyeOff, mail });
+
+/** When the page looks for the device's push id, from its creation. */
+export const PUSH_ID_READ_MS = 5000;
+/** How long a sign-in waits for the push service when it has to ask it first. */
+const PUSH_ID_WAIT_MS = 2000;
+
+/** The e-mail sign-in. A token goes to the root's login; a missing onboarding step opens that step. */
+@Component({
+  selector: 'page-signin',
+  imports: [
+    ReactiveFormsModule, IonContent, IonInput, IonButton, IonIcon, TranslatePipe,
+    OnboardingLogoComponent, OnboardingLanguageSelectComponent,
+  ],
+  templateUrl: './signin.page.html',
+  styleUrl: './signin.page.scss',
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class SigninPage implements OnInit {
+  private readonly apiService = inject(ApiService);
+  private readonly storage = inject(StorageService);
+  private readonly events = inject(EventBus);
+  private readonly nav = inject(NavigationService);
+  private readonly rootNav = inject(RootNavigationService);
+  private readonly overlays = inject(OverlaysService);
+  private readonly translate = inject(TranslateService);
+  private readonly errors = inject(OnboardingErrorsService);
+  private readonly analytics = inject(AnalyticsAdapter);
+  private readonly push = inject(PushAdapter);
+  private readonly destroyRef = inject(DestroyRef);
+
+  readonly formgroup = new FormGroup({
+    email: new FormControl<string | null>(null, Validators.email),
+    password: new FormControl<string | null>(null, Validators.required),
+    ios_push_id: new FormControl<string | null>(null),
+  });
+
+  readonly passwordVisible = signal(false);
+  readonly type = signal<'password' | 'text'>('password');
+  readonly language = signal<LanguageCode>('en');
+  protected readonly formValid = signal(false);
+  protected readonly emailError = signal(false);
+  protected readonly supportEmail = AppConfig.SUPPORT_EMAIL;
+
+  private pushIdRead: Promise<void> | null = null;
+  private sending = false;
+
+  constructor() {
+    this.formgroup.events.pipe(takeUntilDestroyed()).subscribe(() => this.updateFormState());
+    const timer = setTimeout(() => void this.readPushId(), PUSH_ID_READ_MS);
+    this.destroyRef.onDestroy(() => clearTimeout(timer));
+  }
+
+  ngOnInit(): void {
+    this.analytics.pageView('ob_signin');
+    this.analytics.event('Signin', 'Entered');
+  }
+
+  /** Each key release in the e-mail field: the address without any white space. */
+  emailField(text: string | null | undefined): void {
+    const email = this.formgroup.controls.email;
+    const cleaned = cleanEmail(text);
+    if (cleaned !== (email.value ?? '')) email.setValue(cleaned);
+  }
+
+  showPassword(): void {
+    this.passwordVisible.update((visible) => !visible);
+    this.type.set(this.passwordVisible() ? 'text' : 'password');
+  }
+
+  protected openPasswordReminder(): void {
+    void this.nav.push('PasswordReminderPage');
+  }
+
+  protected openSignup(): void {
+    void this.rootNav.setRoot('SignupPage');
+  }
+
+  async loginWithEmail(): Promise<void> {
+    if (this.formgroup.invalid || this.sending) return;
+    this.sending = true;
+    // a sign-in before the push id has been looked up looks it up now, so it is not sent empty
+    await Promise.race([this.readPushId(), new Promise((resolve) => setTimeout(resolve, PUSH_ID_WAIT_MS))]);
+    const request = this.formgroup.getRawValue() as SigninRequest;
+    this.apiService
+      .signin(request)
+      .pipe(takeUntilDestroyed(this.destroyRef))
+      .subscribe({
+        next: (result: SigninResult) => {
+          this.sending = false;
+          this.act(signinAction(result));
+        },
+        error: (error: unknown) => {
+          this.sending = false;
+          this.errors.reportFailure('signin', error, 'cancel-confirm', (code) => this.followUp(code));
+        },
+      });
+  }
+
+  private act(action: SigninAction): void {
+    switch (action.kind) {
+      case 'error':
+        void this.errors.show('signin', action.code, 'cancel-confirm', () => this.followUp(action.code));
+        return;
+      case 'step':
+        void this.rootNav.setRoot(action.page, action.params);
+        return;
+      case 'verify-phone':
+        // not waited for: its answer does not matter, the next page offers its own resend
+        this.apiService.requestCode(action.phone as string).subscribe({
+          error: (error: unknown) => {
+            if (failureCode(error) === null) this.errors.reportWithoutCode(error);
+          },
+        });
+        void this.rootNav.setRoot(action.page, action.params);
+        return;
+      case 'login':
+        this.events.publish(AppEvents.APP_LOGIN, action.token);
+        return;
+    }
+  }
+
+  /** What confirming the sign-in error alert does. */
+  private followUp(code: string): void {
+    if (code === 'WRONG_PASSWORD') this.sendPasswordReset();
+    else if (code === 'USER_NOT_EXIST') void this.rootNav.setRoot('SignupPage');
+    else if (code === SIGNIN_FAILED) void this.loginWithEmail();
+  }
+
+  /** The reset goes to the address as the field holds it now. */
+  private sendPasswordReset(): void {
+    const email = this.formgroup.controls.email.value;
+    this.apiService.forgotPassword({ email: email as string }).subscribe({
+      next: () =>
+        void this.overlays.showAlert({
+          mode: 'ios',
+          header: this.translate.instant('signin.password-reminder.title'),
+          subHeader: this.translate.instant('signin.password-reminder.message'),
+          buttons: ['ok'],
+        }),
+      error: (error: unknown) => {
+        // a refusal shows nothing here; a failure without an answer is still reported
+        if (failureCode(error) === null) this.errors.reportWithoutCode(error);
+      },
+    });
+  }
+
+  /** The stored push id, else the push service's; looked up once. */
+  private readPushId(): Promise<void> {
+    this.pushIdRead ??= (async () => {
+      const control = this.formgroup.controls.ios_push_id;
+      const stored = await this.storage.get(StorageKeys.PUSH_ID).catch(() => null);
+      if (isTextSet(stored)) {
+        control.setValue(String(stored));
+        return;
+      }
+      const id = await this.push.getUserId().catch(() => null);
+      if (isTextSet(id)) control.setValue(String(id));
+    })();
+    return this.pushIdRead;
+  }
+
+  private updateFormState(): void {
+    const email = this.formgroup.controls.email;
+    this.formValid.set(this.formgroup.valid);
+    this.emailError.set(email.invalid && email.touched);
+  }
+}

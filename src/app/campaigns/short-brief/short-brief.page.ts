@@ -1,0 +1,66 @@
+import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonCol } from '@ionic/angular/ion-col';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRow } from '@ionic/angular/ion-row';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
+import { addIcons } from 'ionicons';
+import { checkmark } from 'ionicons/icons';
+import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
+import type { BriefItem } from '../domain/brief-item';
+import { briefShowsImage, shortBriefHeading } from '../domain/brief-rows';
+import type { CampaignRecord } from '../domain/campaign-record';
+import { isTextSet, toNumber } from '../../core/compare/values';
+import { injectPageParams } from '../../core/navigation/page-params';
+import { CampaignModals } from '../shared/campaign-modals';
+
+addIcons({ checkmark });
+
+/** A one-screen summary of what a campaign asks of the vennor. */
+@Component({
+  selector: 'page-short-brief',
+  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonIcon],
+  templateUrl: './short-brief.page.html',
+  styles: `
+    h4 { margin: 16px 0 6px; font-weight: 600; }
+    .checklist { list-style: none; padding: 0; ion-icon { color: #2aa646; vertical-align: middle; } }
+    .brief-row { border-bottom: 1px solid #eee; padding: 8px 0; }
+    .brief-image, .brief-video { width: 100%; border-radius: 6px; }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class ShortBriefPage implements OnInit {
+  private readonly analytics = inject(AnalyticsAdapter);
+  private readonly modals = inject(CampaignModals);
+
+  readonly campaign: CampaignRecord | null = (() => {
+    const value = injectPageParams<{ campaign?: unknown }>().campaign;
+    return value && typeof value === 'object' ? (value as CampaignRecord) : null;
+  })();
+
+  protected readonly heading = shortBriefHeading;
+  protected readonly showsImage = briefShowsImage;
+  protected readonly isTextSet = isTextSet;
+
+  protected above0(value: unknown): boolean {
+    return (toNumber(value) ?? 0) > 0;
+  }
+
+  protected urlOf(item: BriefItem): string {
+    return String(item.url ?? '');
+  }
+
+  ngOnInit(): void {
+    this.analytics.pageView('campaign_short_brief');
+  }
+
+  protected openPicture(url: unknown): void {
+    if (isTextSet(url)) void this.modals.openGallery([{ url: String(url) }]);
+  }
+}

@@ -1,0 +1,30 @@
+import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonHeader } from '@ionic/angular/ion-header';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { injectPageParams } from '../../core/navigation/page-params';
+
+/** An operator's terms and conditions, as sanitised markup. */
+@Component({
+  selector: 'page-tnc-operator',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
+  template: `
+    <ion-header>
+      <ion-toolbar>
+        <ion-buttons slot="start"><ion-back-button defaultHref="/campaigns" text="" /></ion-buttons>
+      </ion-toolbar>
+    </ion-header>
+    <ion-content class="ion-padding" [forceOverscroll]="false">
+      <div class="operator-terms-text" [innerHTML]="tnc_operator ?? ''"></div>
+    </ion-content>
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class TncOperatorPage {
+  readonly tnc_operator: string | null = (() => {
+    const value = injectPageParams<{ operator_tnc?: unknown }>().operator_tnc;
+    return typeof value === 'string' ? value : null;
+  })();
+}

@@ -1,0 +1,171 @@
+import { Injectable, inject } from '@angular/core';
+import { Observable, defer, finalize, map } from 'rxjs';
+import { Endpoints } from '../config/endpoints';
+import { AuthHttp } from '../http/auth-http';
+import { HttpAnswer } from '../http/http-answer';
+import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { KEY_VALUE_STORE } from '../storage/key-value-store';
+import { StorageKeys } from '../storage/storage-keys';
+import type { UserDetails } from '../session/user-details';
+import { UserService } from '../session/user.service';
+import { UnreadableAnswer, mapLogin, mapSignin, mapSignup } from './api-results';
+import type {
+  AddMediaRequest, CampaignListType, CaptionRequest, DeliveryAddressRequest, DescriptionRequest, DoneMediaRequest,
+  IgCodeRequest, InsightRequest, InvoiceRequest, LanguageUpdateRequest, LoginResult, NewMediaRequest, OffersResult,
+  PhoneUpdateRequest, ProfileUpdateRequest, SigninRequest, SigninResult, SignupDetailsRequest, SignupRequest,
+  SignupResult,
+} from './api-types';
+
+/** The parsed body of an answer; a body that is not JSON fails the call. */
+function parsed<T = any>(answer: HttpAnswer): T {
+  try {
+    return answer.json<T>();
+  } catch {
+    throw new UnreadableAnswer('answer is not JSON');
+  }
+}
+
+/**
+ * One named operation per back-end endpoint. Each result is one-shot and sends its
+ * request when taken; most cover the screen with a loading overlay until they end.
+ */
+@Injectable({ providedIn: 'root' })
+export class ApiService {
+  private readonly http = inject(AuthHttp);
+  private readonly overlays = inject(OverlaysService);
+  private readonly kv = inject(KEY_VALUE_STORE);
+  private readonly userService = inject(UserService);
+
+  login(): Observable<LoginResult> {
+    return this.call(`${Endpoints.LOGIN}?t=${Math.random()}`, {}, true, (a) => mapLogin(parsed(a)));
+  }
+
+  signin(request: SigninRequest): Observable<SigninResult> {
+    return this.call(Endpoints.SIGNIN, request, true, (a) => mapSignin(parsed(a)));
+  }
+
+  signup(request: SignupRequest): Observable<SignupResult> {
+    return this.call(Endpoints.SIGNUP, request, true, (a) => mapSignup(parsed(a)));
+  }
+
+  signupDetails(request: SignupDetailsRequest) {
+    return this.json(Endpoints.SIGNUP_DETAILS, request);
+  }
+
+  forgotPassword(request: { email: string }) {
+    return this.json(Endpoints.FORGOT_PWD, request);
+  }
+
+  requestCode(phone: string) {
+    return this.json(Endpoints.PHONE_VALIDATION, { phone });
+  }
+
+  verifyCode(phone: string, code: string) {
+    return this.json(Endpoints.PHONE_ACTIVATION, { phone, code });
+  }
+
+  updatePhone(request: PhoneUpdateRequest) {
+    return this.json(Endpoints.PHONE_UPDATE, request);
+  }
+
+  /** The answer is handed over unparsed; its body is not read. */
+  updateVennor(request: ProfileUpdateRequest): Observable<HttpAnswer> {
+    return this.call(Endpoints.UPDATE_VENNOR, request, true, (a) => a);
+  }
+
+  update_language(request: LanguageUpdateRequest) {
+    return this.json(Endpoints.UPDATE_VENNOR_LANGUAGE, request);
+  }
+
+  getCampaignOffers(type: CampaignListType): Observable<OffersResult> {
+    return this.call(Endpoints.CAMPAIGN_OFFERS.URL, { type }, false, (a) => {
+      const body = parsed(a);
+      return { offers: body?.data ?? [], offers_count: body?.offers_count };
+    });
+  }
+
+  getCampaign<T = any>(campaignId: string | number): Observable<T> {
+    return this.call(Endpoints.GET_CAMPAIGN, { campaign_id: campaignId }, false, (a) => parsed(a)?.data as T);
+  }
+
+  /** `customOffer` is the offered amount, or false. */
+  likeCampaign(campaignId: string | number, customOffer: string | number | false) {
+    return this.json(Endpoints.LIKE_CAMPAIGN, { campaign_id: campaignId, custom_offer: customOffer });
+  }
+
+  refuseCampaign(campaignId: string | number, reason: string) {
+    return this.json(Endpoints.REFUSE_CAMPAIGN, { campaign_id: campaignId, refuse_reason: reason });
+  }
+
+  markAsDone(campaignId: string | number) {
+    return this.json(Endpoints.MARK_AS_DONE, { campaign_id: campaignId });
+  }
+
+  delivery_address(request: DeliveryAddressRequest) {
+    return this.json(Endpoints.ADD_DELIVERY_ADDRESS, request);
+  }
+
+  addMedia(request: AddMediaRequest) {
+    return this.json(Endpoints.ADD_MEDIA, request);
+  }
+
+  doneMedia(request: DoneMediaRequest) {
+    return this.json(Endpoints.DONE_MEDIA, request);
+  }
+
+  newMedia(request: NewMediaRequest) {
+    return this.json(Endpoints.NEW_MEDIA, request);
+  }
+
+  getMedia(postId: string | number) {
+    return this.json(`${Endpoints.GET_MEDIA}/${encodeURIComponent(String(postId))}`, { id: postId });
+  }
+
+  addCaption(request: CaptionRequest) {
+    return this.json(Endpoints.ADD_CAPTION, request);
+  }
+
+  add_insight(request: InsightRequest) {
+    return this.json(Endpoints.ADD_INSIGHT, request);
+  }
+
+  add_invoice(request: InvoiceRequest) {
+    return this.json(Endpoints.ADD_INVOICE, request);
+  }
+
+  getIgCode(request: IgCodeRequest) {
+    return this.json(Endpoints.IG_CODE, request);
+  }
+
+  verifyIg(request: { vennor_id: string | number }) {
+    return this.json(Endpoints.VERIFY_IG, request);
+  }
+
+  add_description(request: DescriptionRequest) {
+    return this.json(Endpoints.ADD_DESCRIPTION, request);
+  }
+
+  /** Stores a signed-in vennor's record (without waiting for the write) and marks the vennor logged in. */
+  setVennor(record: UserDetails): void {
+    this.kv.set(StorageKeys.CURRENT_USER, JSON.stringify(record)).catch(() => undefined);
+    this.userService.updateUserDetails(record);
+    this.userService.setLoggedIn(true);
+  }
+
+  private json<T = any>(url: string, body: unknown): Observable<T> {
+    return this.call(url, body, true, (a) => parsed<T>(a));
+  }
+
+  /** Sends one request, with an overlay from the call until the answer or failure. */
+  private call<T>(url: string, body: unknown, overlay: boolean, read: (answer: HttpAnswer) => T): Observable<T> {
+    if (!overlay) return this.http.post(url, body).pipe(map(read));
+    return defer(() => {
+      const loading = this.overlays.createLoading({ spinner: 'crescent' }).then(async (element) => {
+        await element.present();
+        return element;
+      });
+      const close = () => void loading.then((element) => element.dismiss()).catch(() => undefined);
+      return this.http.post(url, body).pipe(map(read), finalize(close));
+    });
+  }
+}

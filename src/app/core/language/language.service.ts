@@ -1,0 +1,43 @@
+import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
+import { LanguageCode, isRightToLeft, toLanguage } from '../start-up/language';
+import { StorageService } from '../storage/storage.service';
+import { StorageKeys } from '../storage/storage-keys';
+
+/** Applies the interface language: its table, and the text direction for Hebrew. */
+@Injectable({ providedIn: 'root' })
+export class LanguageService {
+  private readonly translate = inject(TranslateService);
+  private readonly storage = inject(StorageService);
+  private readonly document = inject(DOCUMENT);
+
+  /** The language applied last. */
+  readonly current = signal<LanguageCode>('en');
+
+  /** Applies a language: direction and body class first, then the translation tables. */
+  apply(code: unknown): LanguageCode {
+    const language = toLanguage(code);
+    const rtl = isRightToLeft(language);
+    this.document.documentElement.dir = rtl ? 'rtl' : 'ltr';
+    this.document.documentElement.lang = language;
+    this.document.body.classList.toggle('hebrew', rtl);
+    // there is no fallback table: a missing key shows as the key itself
+    const quiet = { error: () => undefined };
+    this.translate.setFallbackLang(language).subscribe(quiet);
+    this.translate.use(language).subscribe(quiet);
+    this.current.set(language);
+    return language;
+  }
+
+  /** Applies a language and remembers it under `language`. */
+  change(code: unknown): LanguageCode {
+    const language = this.apply(code);
+    this.storage.store(StorageKeys.LANGUAGE, language);
+    return language;
+  }
+
+  /** Instant lookup of a key in the current table. */
+  instant(key: string, params?: Record<string, unknown>): string {
+    return this.translate.instant(key, params);
+  }
+}

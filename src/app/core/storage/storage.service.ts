@@ -1,0 +1,89 @@
+import { Injectable, inject } from '@angular/core';
+import { KEY_VALUE_STORE } from './key-value-store';
+import { UserDetails } from '../session/user-details';
+import { UserService } from '../session/user.service';
+import { NO_STORAGE_MESSAGE, StorageKeys } from './storage-keys';
+
+/**
+ * The client's persistent key-value store. It becomes ready also in a browser that
+ * offers no storage at all; reads then fail with "No available storage method found."
+ */
+@Injectable({ providedIn: 'root' })
+export class StorageService {
+  private readonly kv = inject(KEY_VALUE_STORE);
+  private readonly userService = inject(UserService);
+  private available = false;
+  private readonly readyPromise: Promise<void>;
+
+  constructor() {
+    this.readyPromise = this.kv.create().then(
+      () => { this.available = true; },
+      () => { this.available = false; },
+    );
+  }
+
+  /** Resolves once the store can be used, or is known to be unusable. */
+  ready(): Promise<void> {
+    return this.readyPromise;
+  }
+
+  /** Whether the browser offers a storage method (known once `ready` resolved). */
+  isUsable(): boolean {
+    return this.available;
+  }
+
+  /** The stored value, null when absent; fails with the store's error. */
+  async get<T = unknown>(key: string): Promise<T | null> {
+    await this.usable();
+    const value = await this.kv.get(key);
+    return (value === undefined ? null : value) as T | null;
+  }
+
+  /** Writes a value without reporting; a failed write leaves the old value in place. */
+  store(key: string, value: unknown): void {
+    this.pStore(key, value).catch(() => undefined);
+  }
+
+  /** Writes a value; resolves when written, fails with the store's error. */
+  async pStore(key: string, value: unknown): Promise<void> {
+    await this.usable();
+    await this.kv.set(key, value);
+  }
+
+  async remove(key: string): Promise<void> {
+    await this.usable();
+    await this.kv.remove(key);
+  }
+
+  /** Removes every key; always resolves, also when clearing failed. */
+  async clear(): Promise<void> {
+    try {
+      await this.usable();
+      await this.kv.clear();
+    } catch {
+      // a follow-up such as showing the sign-in page must run regardless
+    }
+  }
+
+  /**
+   * The application initialiser: copies a stored vennor record into the user-details
+   * store before any screen exists. Always resolves, so start-up continues.
+   */
+  async load(): Promise<void> {
+    try {
+      const stored = await this.get<string | UserDetails>(StorageKeys.CURRENT_USER);
+      if (stored === null) return;
+      const record = typeof stored === 'string' ? (JSON.parse(stored) as UserDetails) : stored;
+      if (!record || typeof record !== 'object') return;
+      this.userService.updateUserDetails(record);
+      this.userService.setLoggedIn(true);
+    } catch {
+      // no storage, or a record that is not JSON: start from the defaults
+    }
+  }
+
+  private async usable(): Promise<void> {
+    await this.readyPromise;
+    if (!this.available) throw new Error(NO_STORAGE_MESSAGE);
+  }
+}
