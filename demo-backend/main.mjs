@@ -6,5 +6,7 @@ const { url, state } = await startDemoServer({ port });
 console.log(`Vennors demo back end and app: ${url}/`);
 console.log('Seeded vennors (e-mail / password / state):');
 for (const v of state.vennors) {
-  console.log(`  ${v.email.padEnd(26)} ${v.password.padEnd(14)} ${v.signin_level ? 'unfinished: ' + v.signin_level : v.status}`);
+  console.log(
+    `  ${v.email.padEnd(26)} ${v.password.padEnd(14)} ${v.signin_level ? 'unfinished: ' + v.signin_level : v.status}`,
+  );
 }

@@ -4,7 +4,7 @@
 import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, dirname, sep } from 'node:path';
-import { fileURLToPath } from "node:url";
+import { fileURLToPath } from 'node:url';
 import { createState, vennorByEmail, vennorByToken } from './state.mjs';
 import { fail, sleep } from './http-kit.mjs';
 import * as accountModule from './routes/account.mjs';
@@ -18,16 +18,31 @@ const DEFAULT_DIST = process.env.DEMO_DIST ?? join(here, '..', 'dist', 'vennors-
 
 /** Every endpoint, by its path under /api/. Route modules add their own. */
 export const ROUTES = {
-  ...accountModule.routes, ...signinModule.routes, ...campaignListModule.routes, ...campaignModule.routes, ...submissionModule.routes,
+  ...accountModule.routes,
+  ...signinModule.routes,
+  ...campaignListModule.routes,
+  ...campaignModule.routes,
+  ...submissionModule.routes,
 };
 
 /** Control actions that route modules add for their own tests: { name: (state, input) => answer }. */
-const EXTRA_CONTROLS = Object.assign({}, ...[accountModule, signinModule, campaignModule, campaignListModule, submissionModule].map((m) => m.controls ?? {}));
+const EXTRA_CONTROLS = Object.assign(
+  {},
+  ...[accountModule, signinModule, campaignModule, campaignListModule, submissionModule].map((m) => m.controls ?? {}),
+);
 
 const TYPES = {
-  '.html': 'text/html; charset=utf-8', '.js': 'text/javascript; charset=utf-8', '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8', '.svg': 'image/svg+xml', '.png': 'image/png', '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon', '.webmanifest': 'application/manifest+json', '.mp4': 'video/mp4', '.woff2': 'font/woff2',
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json; charset=utf-8',
+  '.svg': 'image/svg+xml',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.ico': 'image/x-icon',
+  '.webmanifest': 'application/manifest+json',
+  '.mp4': 'video/mp4',
+  '.woff2': 'font/woff2',
   '.txt': 'text/plain; charset=utf-8',
 };
 
@@ -52,7 +67,6 @@ function send(res, status, body, type = 'application/json; charset=utf-8') {
   res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
   res.end(payload);
 }
-
 
 /** Finds the endpoint for a path: exact, or a prefix followed by "/" and an id (media/31). */
 function findRoute(path) {
@@ -140,7 +154,11 @@ async function answerControl(server, req, res, action, query) {
       state.geoCountry = input.country ?? null;
       return send(res, 200, { ok: true });
     case 'state':
-      return send(res, 200, JSON.parse(JSON.stringify({ ...state, tokens: [...state.tokens], delays: [...state.delays] })));
+      return send(
+        res,
+        200,
+        JSON.parse(JSON.stringify({ ...state, tokens: [...state.tokens], delays: [...state.delays] })),
+      );
     case 'blank':
       return send(res, 200, '<!doctype html><title>blank</title>', 'text/html; charset=utf-8');
     default:
@@ -152,7 +170,8 @@ async function answerControl(server, req, res, action, query) {
 /** The IP-country lookup, by JSONP: /demo/geo?callback=name. */
 function answerGeo(state, res, query) {
   const callback = query.get('callback') ?? '';
-  if (!/^[A-Za-z_$][\w$]*$/.test(callback) || state.geoCountry === null) return send(res, 503, 'lookup unavailable', 'text/plain');
+  if (!/^[A-Za-z_$][\w$]*$/.test(callback) || state.geoCountry === null)
+    return send(res, 503, 'lookup unavailable', 'text/plain');
   send(res, 200, `${callback}(${JSON.stringify({ country: state.geoCountry })});`, 'text/javascript; charset=utf-8');
 }
 
@@ -169,7 +188,8 @@ function answerStatic(dist, req, res, path) {
   const decoded = path === '/' ? 'index.html' : safeDecode(path);
   if (decoded === null) return send(res, 400, 'bad address', 'text/plain');
   const file = normalize(join(dist, decoded));
-  if (!file.startsWith(normalize(dist) + sep) && file !== normalize(join(dist, 'index.html'))) return send(res, 403, 'forbidden', 'text/plain');
+  if (!file.startsWith(normalize(dist) + sep) && file !== normalize(join(dist, 'index.html')))
+    return send(res, 403, 'forbidden', 'text/plain');
   if (!existsSync(file) || !statSync(file).isFile()) {
     if (!existsSync(join(dist, 'index.html'))) return send(res, 503, 'Run "npm run build" first.', 'text/plain');
     return send(res, 404, 'not found', 'text/plain');
@@ -198,8 +218,14 @@ export function startDemoServer({ port = 0, host = '127.0.0.1', dist = DEFAULT_D
       const address = http.address();
       resolve({
         url: `http://${host}:${address.port}`,
-        get state() { return server.state; },
-        close: () => new Promise((done) => { http.closeAllConnections?.(); http.close(() => done()); }),
+        get state() {
+          return server.state;
+        },
+        close: () =>
+          new Promise((done) => {
+            http.closeAllConnections?.();
+            http.close(() => done());
+          }),
       });
     });
   });

@@ -24,11 +24,13 @@ export function createState() {
 export function vennorByToken(state, token) {
   if (!token) return null;
   const id = state.tokens.get(token);
-  return id === undefined ? null : state.vennors.find((v) => v.vid === id) ?? null;
+  return id === undefined ? null : (state.vennors.find((v) => v.vid === id) ?? null);
 }
 
 export function vennorByEmail(state, email) {
-  const wanted = String(email ?? '').trim().toLowerCase();
+  const wanted = String(email ?? '')
+    .trim()
+    .toLowerCase();
   return state.vennors.find((v) => v.email.toLowerCase() === wanted) ?? null;
 }
 

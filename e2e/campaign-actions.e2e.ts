@@ -33,16 +33,41 @@ async function bodies(demo: Demo, path: string): Promise<any[]> {
 async function onlyOffer(demo: Demo, keep: number): Promise<void> {
   const { campaigns } = await demo.control('state');
   for (const c of campaigns) {
-    if (c.demo_list === 'offers' && c.id !== keep) await demo.control('campaign', { id: c.id, set: { demo_list: 'old' } });
+    if (c.demo_list === 'offers' && c.id !== keep)
+      await demo.control('campaign', { id: c.id, set: { demo_list: 'old' } });
   }
 }
 
 test.describe('apply', () => {
   test.describe('a wrong count shows its marks and keeps the dialog open', () => {
     const cases = [
-      { name: 'wrong count, empty address', stories: '1', posts: '3', address: '', marked: ['required_posts', 'delivery_details'], line: 'The above is wrong. Please fix and try again', wrong: true },
-      { name: 'right counts, empty address', stories: '1', posts: '02', address: '', marked: ['delivery_details'], line: 'Required field', wrong: false },
-      { name: 'empty count, typed address', stories: '', posts: '2', address: 'Main St 1', marked: ['required_stories'], line: 'The above is wrong. Please fix and try again', wrong: true },
+      {
+        name: 'wrong count, empty address',
+        stories: '1',
+        posts: '3',
+        address: '',
+        marked: ['required_posts', 'delivery_details'],
+        line: 'The above is wrong. Please fix and try again',
+        wrong: true,
+      },
+      {
+        name: 'right counts, empty address',
+        stories: '1',
+        posts: '02',
+        address: '',
+        marked: ['delivery_details'],
+        line: 'Required field',
+        wrong: false,
+      },
+      {
+        name: 'empty count, typed address',
+        stories: '',
+        posts: '2',
+        address: 'Main St 1',
+        marked: ['required_stories'],
+        line: 'The above is wrong. Please fix and try again',
+        wrong: true,
+      },
     ];
     for (const c of cases) {
       test(c.name, async ({ page, demo }) => {
@@ -72,7 +97,10 @@ test.describe('apply', () => {
     }
   });
 
-  test('right counts and an address: the address then the apply, the confirmation, the tabs', async ({ page, demo }) => {
+  test('right counts and an address: the address then the apply, the confirmation, the tabs', async ({
+    page,
+    demo,
+  }) => {
     await openCampaign(page, 1);
     await campaignPage(page).locator('.apply-button').click();
     const d = dialog(page);
@@ -85,10 +113,17 @@ test.describe('apply', () => {
     expect(await bodies(demo, 'update-vennor-delivery')).toEqual([{ cvid: 9001, delivery: 'Main St 1, Tel Aviv' }]);
     expect(await bodies(demo, 'like_campaign')).toEqual([{ campaign_id: 1, custom_offer: false }]);
     const sent = await demo.requests();
-    expect(sent.findIndex((r) => r.path === 'update-vennor-delivery')).toBeLessThan(sent.findIndex((r) => r.path === 'like_campaign'));
+    expect(sent.findIndex((r) => r.path === 'update-vennor-delivery')).toBeLessThan(
+      sent.findIndex((r) => r.path === 'like_campaign'),
+    );
     // applied: the buttons are gone behind the confirmation
     await expect(campaignPage(page).locator('.action-buttons')).toHaveCount(0);
-    expect(await events(page)).toEqual(expect.arrayContaining([['accept-campaign', 'open', '1'], ['accept-campaign', 'apply', '1']]));
+    expect(await events(page)).toEqual(
+      expect.arrayContaining([
+        ['accept-campaign', 'open', '1'],
+        ['accept-campaign', 'apply', '1'],
+      ]),
+    );
     await okButton(page).click();
     await expect.poll(() => currentRoute(page)).toBe('campaigns');
     // other offers remain: the offers tab stays selected
@@ -96,7 +131,10 @@ test.describe('apply', () => {
     await expect(page.locator('page-campaigns-tabs [data-tab="offers"]')).toHaveClass(/segment-button-checked/);
   });
 
-  test('the last offer accepted: the lists reload and Pending is selected half a second later', async ({ page, demo }) => {
+  test('the last offer accepted: the lists reload and Pending is selected half a second later', async ({
+    page,
+    demo,
+  }) => {
     await onlyOffer(demo, 4);
     await openCampaign(page, 4);
     await campaignPage(page).locator('.operator-tick').click();
@@ -116,7 +154,11 @@ test.describe('apply', () => {
 
   test('a failed apply is reported and keeps the dialog with its values', async ({ page, demo }) => {
     await openCampaign(page, 1);
-    await demo.fail('like_campaign', { status: 400, body: { error: 'CAMPAIGN_NOT_OPEN', message: 'Closed already' }, times: 1 });
+    await demo.fail('like_campaign', {
+      status: 400,
+      body: { error: 'CAMPAIGN_NOT_OPEN', message: 'Closed already' },
+      times: 1,
+    });
     await campaignPage(page).locator('.apply-button').click();
     const d = dialog(page);
     await d.locator('#required_stories').fill('1');
@@ -142,7 +184,10 @@ test.describe('apply', () => {
     await d.locator('#required_posts').fill('2');
     await d.locator('#delivery_details').fill('Main St 1');
     // a quick double tap, before the loading overlay covers the dialog
-    await okButton(page).evaluate((button: HTMLElement) => { button.click(); button.click(); });
+    await okButton(page).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await expect(page.locator('ion-alert .alert-title').last()).toHaveText('Thank you!');
     await page.waitForTimeout(700);
     expect(await bodies(demo, 'update-vennor-delivery')).toHaveLength(1);
@@ -230,7 +275,10 @@ test.describe('send offer', () => {
 });
 
 test.describe('decline', () => {
-  test('an empty reason keeps the dialog open with its marks; a reason is sent and the tabs return', async ({ page, demo }) => {
+  test('an empty reason keeps the dialog open with its marks; a reason is sent and the tabs return', async ({
+    page,
+    demo,
+  }) => {
     await openCampaign(page, 2);
     await campaignPage(page).locator('.decline-button').click();
     const d = dialog(page);
@@ -243,7 +291,10 @@ test.describe('decline', () => {
     expect(await demo.requests('refuse_campaign')).toEqual([]);
     await d.locator('#reason').fill('Not my style');
     // a quick double tap sends the refusal once
-    await okButton(page).evaluate((button: HTMLElement) => { button.click(); button.click(); });
+    await okButton(page).evaluate((button: HTMLElement) => {
+      button.click();
+      button.click();
+    });
     await expect.poll(() => currentRoute(page)).toBe('campaigns');
     expect(await bodies(demo, 'refuse_campaign')).toEqual([{ campaign_id: 2, refuse_reason: 'Not my style' }]);
     await expect(page.locator('page-campaigns-tabs [data-tab-list="offers"]')).not.toContainText('Blue Spa Weekend');

@@ -11,7 +11,9 @@ async function fakeTracker(page: Page): Promise<void> {
 }
 
 async function pageViews(page: Page): Promise<string[]> {
-  return page.evaluate(() => ((window as any).__ga ?? []).filter((a: unknown[]) => a[1] === 'pageview').map((a: unknown[]) => a[2]));
+  return page.evaluate(() =>
+    ((window as any).__ga ?? []).filter((a: unknown[]) => a[1] === 'pageview').map((a: unknown[]) => a[2]),
+  );
 }
 
 async function openTabs(page: Page, language = 'en'): Promise<void> {
@@ -24,7 +26,8 @@ async function openTabs(page: Page, language = 'en'): Promise<void> {
 const shownList = (page: Page) => page.locator('page-campaign-offers:visible').last();
 const card = (page: Page, name: string): Locator =>
   shownList(page).locator('ion-card', { has: page.locator('.campaign-card__name', { hasText: name }) });
-const bar = (page: Page, button: 'campaigns' | 'archive' | 'me') => shownList(page).locator(`[data-button="${button}"]`);
+const bar = (page: Page, button: 'campaigns' | 'archive' | 'me') =>
+  shownList(page).locator(`[data-button="${button}"]`);
 const tab = (page: Page, type: string) => page.locator(`ion-segment-button[data-tab="${type}"]`);
 
 async function listRequests(demo: Demo, type?: string) {
@@ -67,7 +70,10 @@ async function answeredCount(demo: Demo): Promise<number> {
 }
 
 test.describe('campaign tabs and lists', () => {
-  test('the offers tab shows the vennor\'s offers by the card rules, with the open-offers badge', async ({ page, demo }) => {
+  test("the offers tab shows the vennor's offers by the card rules, with the open-offers badge", async ({
+    page,
+    demo,
+  }) => {
     await fakeTracker(page);
     await openTabs(page);
     const list = shownList(page);
@@ -101,7 +107,10 @@ test.describe('campaign tabs and lists', () => {
     expect(await pageViews(page)).toEqual(['campaigns_offers']);
   });
 
-  test('the Pending and Approved tabs load when first selected and list their own campaigns', async ({ page, demo }) => {
+  test('the Pending and Approved tabs load when first selected and list their own campaigns', async ({
+    page,
+    demo,
+  }) => {
     await fakeTracker(page);
     await openTabs(page);
     await expect(card(page, 'Studio Portraits')).toBeVisible();
@@ -124,7 +133,10 @@ test.describe('campaign tabs and lists', () => {
     expect(await pageViews(page)).toEqual(['campaigns_offers', 'campaigns_pending', 'campaigns_approved']);
   });
 
-  test('the bar opens the archive, and Campaigns returns to the existing tabs on the Offers tab', async ({ page, demo }) => {
+  test('the bar opens the archive, and Campaigns returns to the existing tabs on the Offers tab', async ({
+    page,
+    demo,
+  }) => {
     await fakeTracker(page);
     await openTabs(page);
     await tab(page, 'approved').click();
@@ -158,7 +170,10 @@ test.describe('campaign tabs and lists', () => {
     expect(await currentRoute(page)).toBe('campaigns');
   });
 
-  test('a NO MATCH card does not open; an offer opens its campaign, and the list reloads on return', async ({ page, demo }) => {
+  test('a NO MATCH card does not open; an offer opens its campaign, and the list reloads on return', async ({
+    page,
+    demo,
+  }) => {
     await openTabs(page);
     await card(page, 'Nomatch Boutique').click();
     await page.waitForTimeout(400);
@@ -181,8 +196,17 @@ test.describe('campaign tabs and lists', () => {
     expect(await navigationState(page)).toEqual({ offers_count: await answeredCount(demo) });
   });
 
-  for (const [count, shown] of [[0, null], ['', null], ['0', '0'], [3, '3'], [null, null]] as const) {
-    test(`offers_count ${JSON.stringify(count)} shows ${shown === null ? 'no badge' : `the badge ${shown}`}`, async ({ page, demo }) => {
+  for (const [count, shown] of [
+    [0, null],
+    ['', null],
+    ['0', '0'],
+    [3, '3'],
+    [null, null],
+  ] as const) {
+    test(`offers_count ${JSON.stringify(count)} shows ${shown === null ? 'no badge' : `the badge ${shown}`}`, async ({
+      page,
+      demo,
+    }) => {
       await demo.control('offers-count', { value: count });
       await openTabs(page);
       await expect(card(page, 'Studio Portraits')).toBeVisible();
@@ -192,12 +216,13 @@ test.describe('campaign tabs and lists', () => {
     });
   }
 
-  test('an empty list shows its type\'s message and no cards', async ({ page, demo }) => {
+  test("an empty list shows its type's message and no cards", async ({ page, demo }) => {
     await demo.control('move-list', { from: 'offers', to: 'none' });
     await demo.control('move-list', { from: 'old', to: 'none' });
     await openTabs(page);
     await expect(shownList(page).locator('.empty-list')).toHaveText(
-      'Cooking up some campaigns for you, thanks for your patience!');
+      'Cooking up some campaigns for you, thanks for your patience!',
+    );
     await expect(shownList(page).locator('ion-card')).toHaveCount(0);
     await expect(bar(page, 'campaigns').locator('ion-badge')).toHaveCount(0);
 
@@ -255,7 +280,10 @@ test.describe('campaign tabs and lists', () => {
     await expect(card(page, 'Beach Volunteers')).toBeVisible();
   });
 
-  test('the list opened by its address hands over to the campaign tabs on the Offers tab', async ({ page, demo: _demo }) => {
+  test('the list opened by its address hands over to the campaign tabs on the Offers tab', async ({
+    page,
+    demo: _demo,
+  }) => {
     await openTabs(page);
     await tab(page, 'approved').click();
     await expect(card(page, 'Live Pasta Week')).toBeVisible();
@@ -315,8 +343,24 @@ test.describe('campaign tabs and lists', () => {
   });
 
   for (const [language, texts] of [
-    ['cz', { tabs: ['Nabídky', 'Čekající', 'Schválené'], title: 'Nabídky kampaní', bar: ['Kampaně', 'Archiv', 'Já'], dir: 'ltr' }],
-    ['he', { tabs: ['הצעות', 'ממתינים', 'מאושרים'], title: 'הצעות לקמפיינים', bar: ['קמפיינים', 'ארכיון', 'אני'], dir: 'rtl' }],
+    [
+      'cz',
+      {
+        tabs: ['Nabídky', 'Čekající', 'Schválené'],
+        title: 'Nabídky kampaní',
+        bar: ['Kampaně', 'Archiv', 'Já'],
+        dir: 'ltr',
+      },
+    ],
+    [
+      'he',
+      {
+        tabs: ['הצעות', 'ממתינים', 'מאושרים'],
+        title: 'הצעות לקמפיינים',
+        bar: ['קמפיינים', 'ארכיון', 'אני'],
+        dir: 'rtl',
+      },
+    ],
   ] as const) {
     test(`in ${language} the tabs, titles and bar are translated`, async ({ page, demo: _demo }) => {
       await openTabs(page, language);
@@ -325,26 +369,55 @@ test.describe('campaign tabs and lists', () => {
       await expect(shownList(page).locator('.bottom-bar__label')).toHaveText([...texts.bar]);
       await expect(page.locator('html')).toHaveAttribute('dir', texts.dir);
       await expect(card(page, 'Nomatch Boutique').locator('.campaign-card__no-match')).not.toHaveText('NO MATCH');
-      await expect(page.locator('page-campaigns-tabs')).not.toContainText(/campaign-offers\.|campaign-tabs\.|tabs\.|campaign\./);
+      await expect(page.locator('page-campaigns-tabs')).not.toContainText(
+        /campaign-offers\.|campaign-tabs\.|tabs\.|campaign\./,
+      );
     });
   }
 });
 
 test.describe('short brief', () => {
   test('lays out each instruction by its fields, and its markup runs nothing', async ({ page, demo }) => {
-    await demo.control('campaign', { id: 53, set: {
-      activity_description: '<p>Shoot <b>indoors</b>.</p><img src=x onerror="window.__pwned=1"><script>window.__pwned=1</script>',
-      checklist: [{ text: 'Smile' }, { text: '<b>Tag us</b>' }],
-      media: { requierd: { posts: 0, stories: '2' }, posts: { instagram: [] }, brief: [
-        { title: 'Portrait', story: 1, amount: '2', description: 'In the studio', approval_date: '2027-02-01', upload_date: '',
-          swipe_link: 'https://x.test/s', tags: '#studio', video: '0', url: '/assets/demo/avatar.svg' },
-        { title: 'Backstage', story: 0, amount: 1, upload_date: '2027-02-03', video: 0, url: '/assets/demo/avatar.svg' },
-        { title: '', story: '0', amount: 1, video: '', url: '/assets/demo/clip.mp4' },
-      ] },
-    } });
+    await demo.control('campaign', {
+      id: 53,
+      set: {
+        activity_description:
+          '<p>Shoot <b>indoors</b>.</p><img src=x onerror="window.__pwned=1"><script>window.__pwned=1</script>',
+        checklist: [{ text: 'Smile' }, { text: '<b>Tag us</b>' }],
+        media: {
+          requierd: { posts: 0, stories: '2' },
+          posts: { instagram: [] },
+          brief: [
+            {
+              title: 'Portrait',
+              story: 1,
+              amount: '2',
+              description: 'In the studio',
+              approval_date: '2027-02-01',
+              upload_date: '',
+              swipe_link: 'https://x.test/s',
+              tags: '#studio',
+              video: '0',
+              url: '/assets/demo/avatar.svg',
+            },
+            {
+              title: 'Backstage',
+              story: 0,
+              amount: 1,
+              upload_date: '2027-02-03',
+              video: 0,
+              url: '/assets/demo/avatar.svg',
+            },
+            { title: '', story: '0', amount: 1, video: '', url: '/assets/demo/clip.mp4' },
+          ],
+        },
+      },
+    });
     await openTabs(page);
     const answer = await page.request.post('api/get_campaign', {
-      data: { campaign_id: 53 }, headers: { 'X-Auth-Token': 'demo-token-approved' } });
+      data: { campaign_id: 53 },
+      headers: { 'X-Auth-Token': 'demo-token-approved' },
+    });
     const record = (await answer.json()).data;
     // as the post editor opens it: pushed with the campaign as its navigation parameter
     await page.evaluate((campaign) => {
@@ -377,17 +450,33 @@ test.describe('short brief', () => {
 test.describe('demo back end: lists and submissions', () => {
   const PNG = 'data:image/png;base64,iVBORw0KGgo=';
 
-  async function api(request: import('@playwright/test').APIRequestContext, path: string, body: unknown, token = 'demo-token-approved') {
+  async function api(
+    request: import('@playwright/test').APIRequestContext,
+    path: string,
+    body: unknown,
+    token = 'demo-token-approved',
+  ) {
     const answer = await request.post(`api/${path}`, { data: body, headers: { 'X-Auth-Token': token } });
     return { status: answer.status(), body: await answer.json() };
   }
 
-  test('a list answer holds only summaries of the vennor\'s campaigns of that type', async ({ request, demo: _demo }) => {
+  test("a list answer holds only summaries of the vennor's campaigns of that type", async ({
+    request,
+    demo: _demo,
+  }) => {
     const { status, body } = await api(request, 'get_campaigns_offers', { type: 'old' });
     expect(status).toBe(200);
     const archived = body.data.find((c: any) => c.name === 'Archived Autumn Tea');
-    expect(Object.keys(archived).sort()).toEqual(
-      ['agent', 'client_match', 'custom_offer', 'id', 'images', 'name', 'reward', 'vennor_match']);
+    expect(Object.keys(archived).sort()).toEqual([
+      'agent',
+      'client_match',
+      'custom_offer',
+      'id',
+      'images',
+      'name',
+      'reward',
+      'vennor_match',
+    ]);
     const other = await api(request, 'get_campaigns_offers', { type: 'offers' }, 'demo-token-nodesc');
     expect(other.body).toMatchObject({ data: [{ name: 'Other Vennor Jewels' }], offers_count: 1 });
     expect((await api(request, 'get_campaigns_offers', { type: 'drafts' })).body.error).toBe('INVALID_LIST_TYPE');
@@ -396,30 +485,51 @@ test.describe('demo back end: lists and submissions', () => {
   test('submissions are kept on their posts and answered as the screens read them', async ({ request, demo }) => {
     // a new first-flow post shows on its campaign
     const added = await api(request, 'add_media', {
-      campaign_id: '56', is_story: 0, is_video: 0, platform: 'instagram', post_image: PNG, post_text: 'Hello',
+      campaign_id: '56',
+      is_story: 0,
+      is_video: 0,
+      platform: 'instagram',
+      post_image: PNG,
+      post_text: 'Hello',
     });
     expect(added.status).toBe(200);
     const campaign = await api(request, 'get_campaign', { campaign_id: 56 });
-    expect(campaign.body.data.media.posts.instagram).toContainEqual(expect.objectContaining({
-      campaigns_post_id: added.body.campaigns_post_id, approved: 0, initial_image: PNG, post_text: 'Hello',
-    }));
-    expect((await api(request, 'add_media', { campaign_id: 56, platform: 'instagram', post_image: 'x' })).body.error)
-      .toBe('INVALID_MEDIA');
+    expect(campaign.body.data.media.posts.instagram).toContainEqual(
+      expect.objectContaining({
+        campaigns_post_id: added.body.campaigns_post_id,
+        approved: 0,
+        initial_image: PNG,
+        post_text: 'Hello',
+      }),
+    );
+    expect(
+      (await api(request, 'add_media', { campaign_id: 56, platform: 'instagram', post_image: 'x' })).body.error,
+    ).toBe('INVALID_MEDIA');
 
     // new media for a second-flow post whose media was refused sends it back to review
     expect((await api(request, 'new_media', { campaign_post_id: 5901, media: PNG })).status).toBe(200);
     const media = await api(request, 'media/5901', { id: 5901 });
-    expect(media.body).toMatchObject({ status: 1, campaign_id: 59, platform: 'instagram', is_story: 0, title: 'Flowers' });
+    expect(media.body).toMatchObject({
+      status: 1,
+      campaign_id: 59,
+      platform: 'instagram',
+      is_story: 0,
+      title: 'Flowers',
+    });
     expect(media.body.data.map((m: any) => m.approved)).toEqual([-1, 0]);
     expect((await api(request, 'media/5901', { id: 5901 }, 'demo-token-nodesc')).status).toBe(404);
 
     // a finished post, and the once-only insights and invoice
-    expect((await api(request, 'done_media', { campaigns_post_id: 5601, post_link: 'https://x.test/p' })).body.error)
-      .toBe('POST_NOT_APPROVED');
-    expect((await api(request, 'done_media', { campaigns_post_id: 5602, post_link: 'https://x.test/p', post_id: 'p9' })).status)
-      .toBe(200);
-    const finished = (await api(request, 'get_campaign', { campaign_id: 56 })).body.data.media.posts.instagram
-      .find((p: any) => p.campaigns_post_id === 5602);
+    expect(
+      (await api(request, 'done_media', { campaigns_post_id: 5601, post_link: 'https://x.test/p' })).body.error,
+    ).toBe('POST_NOT_APPROVED');
+    expect(
+      (await api(request, 'done_media', { campaigns_post_id: 5602, post_link: 'https://x.test/p', post_id: 'p9' }))
+        .status,
+    ).toBe(200);
+    const finished = (await api(request, 'get_campaign', { campaign_id: 56 })).body.data.media.posts.instagram.find(
+      (p: any) => p.campaigns_post_id === 5602,
+    );
     expect(finished).toMatchObject({ status: 7, approved: 1, post_link: 'https://x.test/p', post_id: 'p9' });
 
     const insight = { post_id: 5902, reach: 100, story_views: null, impressions: 200, insight_screenshot: PNG };
@@ -428,8 +538,15 @@ test.describe('demo back end: lists and submissions', () => {
 
     await demo.control('campaign', { id: 59, set: { demo_payout: 150 } });
     const invoice = {
-      campaign_id: 59, paypal_email: 'ada@paypal.test', uid: null, bank_name: null, bank_number: null,
-      amount: '120', invoice_date: '2027-01-20', invoice_id: 'INV-1', invoice: PNG,
+      campaign_id: 59,
+      paypal_email: 'ada@paypal.test',
+      uid: null,
+      bank_name: null,
+      bank_number: null,
+      amount: '120',
+      invoice_date: '2027-01-20',
+      invoice_id: 'INV-1',
+      invoice: PNG,
     };
     expect((await api(request, 'invoice', invoice)).body).toMatchObject({ error: 'WRONG_AMOUNT', correct_payout: 150 });
     expect((await api(request, 'invoice', { ...invoice, amount: '150' })).status).toBe(200);

@@ -2,7 +2,10 @@ import type { Page } from '@playwright/test';
 import { currentRoute, expect, seedStorage, storedSession, test } from './fixtures';
 
 const approved = {
-  vid: 101, email: 'approved@vennors.test', fullname: 'Ada Approved', description: 'x'.repeat(40),
+  vid: 101,
+  email: 'approved@vennors.test',
+  fullname: 'Ada Approved',
+  description: 'x'.repeat(40),
   interests: [{ id: 2 }, { id: 4 }, { id: 10 }],
 };
 
@@ -28,7 +31,10 @@ const campaignPage = (page: Page) => page.locator('page-campaign:not(.ion-page-h
 const disabled = /button-disabled/;
 
 test.describe('campaign page', () => {
-  test('an offer opens on its details with the reward, brief, required counts and actions', async ({ page, demo: _demo }) => {
+  test('an offer opens on its details with the reward, brief, required counts and actions', async ({
+    page,
+    demo: _demo,
+  }) => {
     await openCampaign(page, 1);
     const c = campaignPage(page);
     await expect(c.locator('ion-title')).toHaveText('Sunrise Coffee');
@@ -81,7 +87,9 @@ test.describe('campaign page', () => {
     ] as const) {
       test(`${name} opens on ${segment}`, async ({ page, demo: _demo }) => {
         await openCampaign(page, id);
-        await expect(campaignPage(page).locator(`ion-segment-button[value="${segment}"]`)).toHaveClass(/segment-button-checked/);
+        await expect(campaignPage(page).locator(`ion-segment-button[value="${segment}"]`)).toHaveClass(
+          /segment-button-checked/,
+        );
         await expect(campaignPage(page).locator(segment === 'posts' ? '.posts-segment' : '.details')).toBeVisible();
       });
     }
@@ -104,11 +112,16 @@ test.describe('campaign page', () => {
     await expect(c.locator('.action-buttons')).toHaveCount(0);
   });
 
-  test("the operator's terms: escaped name, Apply waits for the tick, the terms page is formatted and inert", async ({ page, demo: _demo }) => {
+  test("the operator's terms: escaped name, Apply waits for the tick, the terms page is formatted and inert", async ({
+    page,
+    demo: _demo,
+  }) => {
     await openCampaign(page, 4);
     const c = campaignPage(page);
     const link = c.locator('.operator-link');
-    await expect(link).toContainText('By approving the campaign, you agree to the terms and conditions of Acme & Sons <img src=x');
+    await expect(link).toContainText(
+      'By approving the campaign, you agree to the terms and conditions of Acme & Sons <img src=x',
+    );
     await expect(link.locator('u')).toHaveText('terms and conditions');
     await expect(link.locator('img')).toHaveCount(0);
     await expect(c.locator('.apply-button')).toHaveClass(disabled);
@@ -136,13 +149,17 @@ test.describe('campaign page', () => {
     expect(await page.evaluate(() => (window as any).__chat)).toContainEqual(['loadTab', 'c2']);
   });
 
-  test('an address with "?chat" opens the conversation half a second after every load', async ({ page, demo: _demo }) => {
+  test('an address with "?chat" opens the conversation half a second after every load', async ({
+    page,
+    demo: _demo,
+  }) => {
     await fakeOutsideServices(page);
     await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
     await page.goto('/#/campaign/4?chat');
     const c = campaignPage(page);
     await expect(c.locator('ion-title')).toHaveText('Operator Shoes');
-    const opened = () => page.evaluate(() => (window as any).__chat.filter((a: unknown[]) => a[0] === 'loadTab').length);
+    const opened = () =>
+      page.evaluate(() => (window as any).__chat.filter((a: unknown[]) => a[0] === 'loadTab').length);
     await expect.poll(opened).toBeGreaterThan(0);
     const before = await opened();
     // returning from the terms loads the campaign again, and opens the conversation again
@@ -171,7 +188,7 @@ test.describe('campaign page', () => {
     await expect(campaignPage(page).locator('ion-title')).toHaveText('Blue Spa Weekend');
   });
 
-  test('a campaign that is not the vennor\'s is reported', async ({ page, demo: _demo }) => {
+  test("a campaign that is not the vennor's is reported", async ({ page, demo: _demo }) => {
     await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
     await page.goto('/#/campaign/999');
     await expect(page.locator('ion-alert')).toContainText('No such campaign.');
@@ -199,10 +216,13 @@ test.describe('short brief', () => {
   test('shows the brief handed over and reports its page view', async ({ page, demo: _demo }) => {
     await fakeOutsideServices(page);
     await openCampaign(page, 1);
-    const record = await (await fetch(`${new URL(page.url()).origin}/api/get_campaign`, {
-      method: 'POST', headers: { 'Content-Type': 'application/json', 'X-Auth-Token': 'demo-token-approved' },
-      body: JSON.stringify({ campaign_id: 1 }),
-    })).json();
+    const record = await (
+      await fetch(`${new URL(page.url()).origin}/api/get_campaign`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json', 'X-Auth-Token': 'demo-token-approved' },
+        body: JSON.stringify({ campaign_id: 1 }),
+      })
+    ).json();
     // as the post editor opens it: pushed with the campaign as its navigation parameter
     await page.evaluate((campaign) => {
       history.pushState({ campaign, navigationId: 99 }, '', '#/short-brief');
@@ -217,7 +237,11 @@ test.describe('short brief', () => {
     await expect(rows.nth(1).locator('.brief-title')).toHaveText('3 Stories');
     await rows.nth(0).locator('.brief-image').click();
     await expect(page.locator('ion-modal app-image-gallery .gallery-photo')).toHaveCount(1);
-    expect(await page.evaluate(() => (window as any).__ga)).toContainEqual(['send', 'pageview', 'campaign_short_brief']);
+    expect(await page.evaluate(() => (window as any).__ga)).toContainEqual([
+      'send',
+      'pageview',
+      'campaign_short_brief',
+    ]);
   });
 
   test('opened by its address alone it shows only its headings', async ({ page, demo: _demo }) => {

@@ -16,13 +16,40 @@ const barColour = (page: Page, postId: number) =>
   card(page, postId).evaluate((el) => getComputedStyle(el).borderLeftColor);
 
 test.describe('posts segment, first flow', () => {
-  test('each review state shows its card class, badge, text and colour; the counts drive the upload cards', async ({ page, demo: _demo }) => {
+  test('each review state shows its card class, badge, text and colour; the counts drive the upload cards', async ({
+    page,
+    demo: _demo,
+  }) => {
     await openPosts(page, 7);
     const rows = [
-      { id: 701, cls: 'review', badge: 'REVIEW', text: 'Good job! your post is now pending our review.', colour: 'rgb(210, 158, 4)' },
-      { id: 702, cls: 'approved', badge: 'APPROVED', text: 'Like! your post was approved!', colour: 'rgb(25, 161, 185)' },
-      { id: 703, cls: 'complete', badge: 'COMPLETED', text: "Finished! you've successfully completed this process", colour: 'rgb(42, 166, 70)' },
-      { id: 704, cls: 'declined', badge: 'DECLINED', text: 'Oops.. your post was rejected..', colour: 'rgb(243, 13, 13)' },
+      {
+        id: 701,
+        cls: 'review',
+        badge: 'REVIEW',
+        text: 'Good job! your post is now pending our review.',
+        colour: 'rgb(210, 158, 4)',
+      },
+      {
+        id: 702,
+        cls: 'approved',
+        badge: 'APPROVED',
+        text: 'Like! your post was approved!',
+        colour: 'rgb(25, 161, 185)',
+      },
+      {
+        id: 703,
+        cls: 'complete',
+        badge: 'COMPLETED',
+        text: "Finished! you've successfully completed this process",
+        colour: 'rgb(42, 166, 70)',
+      },
+      {
+        id: 704,
+        cls: 'declined',
+        badge: 'DECLINED',
+        text: 'Oops.. your post was rejected..',
+        colour: 'rgb(243, 13, 13)',
+      },
       { id: 705, cls: 'complete', badge: 'COMPLETED', text: 'Finished!', colour: 'rgb(42, 166, 70)' },
     ];
     for (const row of rows) {
@@ -34,8 +61,12 @@ test.describe('posts segment, first flow', () => {
     await expect(card(page, 705).locator('.card-heading')).toHaveText('Story');
     await expect(card(page, 701).locator('.card-heading')).toHaveText('Post');
     // 1 of 2 posts and 1 of 1 story are complete
-    await expect(campaignPage(page).locator('.upload-post .upload-text')).toHaveText('You’re on FIRE! Add more posts here');
-    await expect(campaignPage(page).locator('.upload-story .upload-text')).toHaveText('You’re Done! You can always add more stories');
+    await expect(campaignPage(page).locator('.upload-post .upload-text')).toHaveText(
+      'You’re on FIRE! Add more posts here',
+    );
+    await expect(campaignPage(page).locator('.upload-story .upload-text')).toHaveText(
+      'You’re Done! You can always add more stories',
+    );
     await expect(campaignPage(page).locator('.empty-card')).toHaveCount(0);
     await expect(campaignPage(page).locator('.complete-button')).toHaveCount(0);
   });
@@ -43,10 +74,15 @@ test.describe('posts segment, first flow', () => {
   test('the required counts reached: Complete campaign closes the platform group', async ({ page, demo: _demo }) => {
     await openPosts(page, 8);
     await expect(campaignPage(page).locator('.complete-button')).toHaveText('Complete campaign');
-    await expect(campaignPage(page).locator('.upload-post .upload-text')).toHaveText('You’re Done! You can always add more posts');
+    await expect(campaignPage(page).locator('.upload-post .upload-text')).toHaveText(
+      'You’re Done! You can always add more posts',
+    );
   });
 
-  test('a card under review opens the editor for a new post of its kind; a finished card does nothing', async ({ page, demo: _demo }) => {
+  test('a card under review opens the editor for a new post of its kind; a finished card does nothing', async ({
+    page,
+    demo: _demo,
+  }) => {
     await openPosts(page, 7);
     await card(page, 703).click();
     await page.waitForTimeout(300);
@@ -55,7 +91,10 @@ test.describe('posts segment, first flow', () => {
     await expect(page.locator('ion-modal page-post-modal')).toBeVisible();
   });
 
-  test('an approved campaign without posts shows the welcome card and the first-submission cards', async ({ page, demo: _demo }) => {
+  test('an approved campaign without posts shows the welcome card and the first-submission cards', async ({
+    page,
+    demo: _demo,
+  }) => {
     await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
     await page.goto('/#/campaign/12');
     const c = campaignPage(page);
@@ -75,13 +114,55 @@ test.describe('posts segment, second flow', () => {
     await openPosts(page, 9);
     const rows = [
       { id: 900, cls: 'start', badge: 'START', sub: 'Click to start!', colour: 'rgb(255, 104, 126)' },
-      { id: 901, cls: 'review', badge: 'REVIEW', sub: 'Submission sent! Click to add more optional', colour: 'rgb(210, 158, 4)' },
-      { id: 902, cls: 'review', badge: 'REVIEW', sub: 'The text is waiting for approval, click here to edit again', colour: 'rgb(210, 158, 4)' },
-      { id: 903, cls: 'review', badge: 'REVIEW', sub: 'Pending customer’s approval. Good luck!', colour: 'rgb(210, 158, 4)' },
-      { id: 904, cls: 'declined', badge: 'DECLINED', sub: 'Oops, your post caption was refused. Click here!', colour: 'rgb(243, 13, 13)' },
-      { id: 905, cls: 'declined', badge: 'DECLINED', sub: 'Oops, your post media was refused. Click here!', colour: 'rgb(243, 13, 13)' },
-      { id: 906, cls: 'declined', badge: 'DECLINED', sub: 'Oops, your post media was refused. Click here!', colour: 'rgb(243, 13, 13)' },
-      { id: 907, cls: 'approved', badge: 'APPROVED', sub: 'Submission approved! Time to go live!', colour: 'rgb(25, 161, 185)' },
+      {
+        id: 901,
+        cls: 'review',
+        badge: 'REVIEW',
+        sub: 'Submission sent! Click to add more optional',
+        colour: 'rgb(210, 158, 4)',
+      },
+      {
+        id: 902,
+        cls: 'review',
+        badge: 'REVIEW',
+        sub: 'The text is waiting for approval, click here to edit again',
+        colour: 'rgb(210, 158, 4)',
+      },
+      {
+        id: 903,
+        cls: 'review',
+        badge: 'REVIEW',
+        sub: 'Pending customer’s approval. Good luck!',
+        colour: 'rgb(210, 158, 4)',
+      },
+      {
+        id: 904,
+        cls: 'declined',
+        badge: 'DECLINED',
+        sub: 'Oops, your post caption was refused. Click here!',
+        colour: 'rgb(243, 13, 13)',
+      },
+      {
+        id: 905,
+        cls: 'declined',
+        badge: 'DECLINED',
+        sub: 'Oops, your post media was refused. Click here!',
+        colour: 'rgb(243, 13, 13)',
+      },
+      {
+        id: 906,
+        cls: 'declined',
+        badge: 'DECLINED',
+        sub: 'Oops, your post media was refused. Click here!',
+        colour: 'rgb(243, 13, 13)',
+      },
+      {
+        id: 907,
+        cls: 'approved',
+        badge: 'APPROVED',
+        sub: 'Submission approved! Time to go live!',
+        colour: 'rgb(25, 161, 185)',
+      },
       { id: 908, cls: 'complete', badge: 'COMPLETED', sub: 'Done!', colour: 'rgb(42, 166, 70)' },
       { id: 909, cls: null, badge: 'INSIGHTS', sub: 'Upload your post insights!', colour: 'rgba(0, 0, 0, 0)' },
     ];
@@ -95,7 +176,9 @@ test.describe('posts segment, second flow', () => {
     }
     await expect(card(page, 907).locator('.card-heading')).toHaveText('Story Go live');
     // a hostile slot title shows as text
-    await expect(card(page, 909).locator('.card-heading')).toHaveText('Post Insights <img src=x onerror="window.__pwned=1">');
+    await expect(card(page, 909).locator('.card-heading')).toHaveText(
+      'Post Insights <img src=x onerror="window.__pwned=1">',
+    );
     expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
     // the one required post is complete and the campaign is paid: Add Invoice
     await expect(campaignPage(page).locator('.invoice-button')).toHaveText('Add Invoice');
@@ -113,7 +196,10 @@ test.describe('posts segment, second flow', () => {
     expect(await navigationState(page)).toMatchObject({ id: 9, campaign: { id: 9, name: 'Mountain Tea' } });
   });
 
-  test('on another platform a story counts as a story, so a campaign that requires one can be completed', async ({ page, demo: _demo }) => {
+  test('on another platform a story counts as a story, so a campaign that requires one can be completed', async ({
+    page,
+    demo: _demo,
+  }) => {
     await openPosts(page, 10);
     await expect(campaignPage(page).locator('.complete-button')).toHaveText('Complete campaign');
     await expect(card(page, 1002).locator('.card-heading')).toHaveText('Story Dance story');

@@ -16,10 +16,30 @@ test.describe('failures reported through the queue', () => {
 
   const problems = [
     { name: 'no answer at all', fault: { drop: true }, title: 'No connection', message: 'check your connection' },
-    { name: 'a server error page', fault: { status: 502, raw: '<html>Bad gateway</html>' }, title: 'Server problem', message: 'went wrong' },
-    { name: 'a success that is not JSON', fault: { status: 200, raw: 'hello' }, title: 'Server problem', message: 'went wrong' },
-    { name: 'a refusal with a code', fault: { status: 500, body: { error: 'GENERAL_ERROR', message: 'Try later' } }, title: 'GENERAL_ERROR', message: 'Try later' },
-    { name: 'a refusal without a code', fault: { status: 500, body: { message: 'Try later' } }, title: 'Server problem', message: 'Try later' },
+    {
+      name: 'a server error page',
+      fault: { status: 502, raw: '<html>Bad gateway</html>' },
+      title: 'Server problem',
+      message: 'went wrong',
+    },
+    {
+      name: 'a success that is not JSON',
+      fault: { status: 200, raw: 'hello' },
+      title: 'Server problem',
+      message: 'went wrong',
+    },
+    {
+      name: 'a refusal with a code',
+      fault: { status: 500, body: { error: 'GENERAL_ERROR', message: 'Try later' } },
+      title: 'GENERAL_ERROR',
+      message: 'Try later',
+    },
+    {
+      name: 'a refusal without a code',
+      fault: { status: 500, body: { message: 'Try later' } },
+      title: 'Server problem',
+      message: 'Try later',
+    },
   ];
   for (const { name, fault, title, message } of problems) {
     test(`a stored session's login failing with ${name} is told, and tried again after OK`, async ({ page, demo }) => {
@@ -37,7 +57,10 @@ test.describe('failures reported through the queue', () => {
     });
   }
 
-  test('a failed login is tried again at the next resume, and not again when its alert is dismissed later', async ({ page, demo }) => {
+  test('a failed login is tried again at the next resume, and not again when its alert is dismissed later', async ({
+    page,
+    demo,
+  }) => {
     await demo.fail('login', { drop: true });
     await startWithSession(page);
     await expect(page.locator('ion-alert')).toContainText('No connection');
@@ -50,7 +73,10 @@ test.describe('failures reported through the queue', () => {
     expect(await demo.requests('login')).toHaveLength(1);
   });
 
-  test('a login answered with status "0" and VENNOR_NOT_REGISTERED returns to sign-in on an empty store', async ({ page, demo }) => {
+  test('a login answered with status "0" and VENNOR_NOT_REGISTERED returns to sign-in on an empty store', async ({
+    page,
+    demo,
+  }) => {
     await demo.fail('login', { status: 200, body: { status: '0', error: 'VENNOR_NOT_REGISTERED' } });
     await startWithSession(page);
     const alert = page.locator('ion-alert');
@@ -62,7 +88,10 @@ test.describe('failures reported through the queue', () => {
     expect(await demo.requests('login')).toHaveLength(1);
   });
 
-  test('a login answered with status "0" and API_TOKEN_NOT_EXIST ends the session without an alert', async ({ page, demo }) => {
+  test('a login answered with status "0" and API_TOKEN_NOT_EXIST ends the session without an alert', async ({
+    page,
+    demo,
+  }) => {
     await demo.fail('login', { status: 200, body: { status: 0, error: 'API_TOKEN_NOT_EXIST' } });
     await startWithSession(page);
     await expect.poll(() => currentRoute(page)).toBe('signin');
@@ -82,6 +111,8 @@ test.describe('failures reported through the queue', () => {
     await expect(page.locator('#vennor_description')).toHaveValue(text);
     await okButton(page).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    await expect.poll(async () => (await demo.requests('description')).map((r) => r.body.description)).toEqual([text, text]);
+    await expect
+      .poll(async () => (await demo.requests('description')).map((r) => r.body.description))
+      .toEqual([text, text]);
   });
 });

@@ -11,7 +11,10 @@ async function fakeOutsideServices(page: Page): Promise<void> {
     const w = window as any;
     w.__chat = [];
     w.$applozic = {
-      fn: { applozic: (...args: unknown[]) => w.__chat.push({ at: performance.now(), args: JSON.parse(JSON.stringify(args)) }) },
+      fn: {
+        applozic: (...args: unknown[]) =>
+          w.__chat.push({ at: performance.now(), args: JSON.parse(JSON.stringify(args)) }),
+      },
     };
     w.__push = { opened: null, ended: 0 };
     const builder: any = {
@@ -20,7 +23,9 @@ async function fakeOutsideServices(page: Page): Promise<void> {
       handleNotificationOpened: (handler: unknown) => ((w.__push.opened = handler), builder),
       endInit: () => void w.__push.ended++,
     };
-    w.plugins = { OneSignal: { startInit: () => builder, getIds: (cb: (ids: unknown) => void) => cb({ userId: 'push-1' }) } };
+    w.plugins = {
+      OneSignal: { startInit: () => builder, getIds: (cb: (ids: unknown) => void) => cb({ userId: 'push-1' }) },
+    };
   });
 }
 
@@ -34,7 +39,10 @@ test.describe('login hand-off', () => {
   // leave the worker's demo back end as seeded for tests that do not reset it
   test.afterEach(async ({ demo }) => void (await demo.control('reset')));
 
-  test('an approved vennor with a stored session reaches the campaign tabs and the chat starts', async ({ page, demo }) => {
+  test('an approved vennor with a stored session reaches the campaign tabs and the chat starts', async ({
+    page,
+    demo,
+  }) => {
     await fakeOutsideServices(page);
     await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
     await page.goto('/');
@@ -46,8 +54,13 @@ test.describe('login hand-off', () => {
     expect(logins[0].body).toEqual({ social_network: 'email' });
     await expect.poll(() => chatCalls(page)).toHaveLength(1);
     expect((await chatCalls(page))[0].args[0]).toEqual({
-      appId: '', userId: 'V101', userName: 'Ada Approved', imageLink: '/assets/demo/avatar.svg',
-      email: 'approved@vennors.test', authenticationTypeId: '1', source: '6',
+      appId: '',
+      userId: 'V101',
+      userName: 'Ada Approved',
+      imageLink: '/assets/demo/avatar.svg',
+      email: 'approved@vennors.test',
+      authenticationTypeId: '1',
+      source: '6',
     });
     // the record the back end answered is the stored one now
     expect(JSON.parse(String((await readStorage(page)).currentUser)).description).toContain('Travel and fashion');
@@ -74,9 +87,9 @@ test.describe('login hand-off', () => {
     await field.fill('z'.repeat(30));
     await prompt.locator('button').last().click();
     await expect(prompt).toHaveCount(0);
-    await expect.poll(async () => (await demo.requests('description')).map((r) => r.body)).toEqual([
-      { vennor_id: 102, description: 'z'.repeat(30), social_network: 'email' },
-    ]);
+    await expect
+      .poll(async () => (await demo.requests('description')).map((r) => r.body))
+      .toEqual([{ vennor_id: 102, description: 'z'.repeat(30), social_network: 'email' }]);
   });
 
   test('tapping outside the description prompt leaves it open', async ({ page, demo: _demo }) => {
@@ -88,7 +101,10 @@ test.describe('login hand-off', () => {
     await expect(page.locator('#vennor_description')).toBeVisible();
   });
 
-  test('a pending vennor sees the pending page and, once approved, the tabs at the next resume', async ({ page, demo }) => {
+  test('a pending vennor sees the pending page and, once approved, the tabs at the next resume', async ({
+    page,
+    demo,
+  }) => {
     await fakeOutsideServices(page);
     await seedStorage(page, storedSession(pending, 'demo-token-pending', { language: 'en' }));
     await page.goto('/');
@@ -134,7 +150,10 @@ test.describe('login hand-off', () => {
     await expect.poll(() => readStorage(page)).toEqual({});
   });
 
-  test('an opened notification with campaign_id 5 and cid "c5" opens the campaign, then the conversation', async ({ page, demo: _demo }) => {
+  test('an opened notification with campaign_id 5 and cid "c5" opens the campaign, then the conversation', async ({
+    page,
+    demo: _demo,
+  }) => {
     await fakeOutsideServices(page);
     await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
     await page.goto('/');
@@ -162,7 +181,10 @@ test.describe('login hand-off', () => {
     expect(conversation.at - campaignAt).toBeGreaterThanOrEqual(450);
   });
 
-  test('notifications: a post opens its media page with the id encoded; only web links are opened', async ({ page, demo: _demo }) => {
+  test('notifications: a post opens its media page with the id encoded; only web links are opened', async ({
+    page,
+    demo: _demo,
+  }) => {
     await fakeOutsideServices(page);
     await page.addInitScript(() => {
       (window as any).__opened = [];
@@ -209,7 +231,10 @@ test.describe('login hand-off', () => {
     expect(await demo.requests('login')).toHaveLength(0);
   });
 
-  test('signing in by e-mail starts a clean session around the new token, keeping the language', async ({ page, demo }) => {
+  test('signing in by e-mail starts a clean session around the new token, keeping the language', async ({
+    page,
+    demo,
+  }) => {
     await seedStorage(page, { language: 'de', email: 'left@over.test', signupStep: 'nothing' });
     await page.goto('/');
     await page.locator('ion-input.email-field input').fill('approved@vennors.test');

@@ -37,9 +37,12 @@ test.describe('pending approval', () => {
     await expect(screen.locator('ion-button, button, a, ion-select, ion-back-button')).toHaveCount(0);
 
     const sent = await page.evaluate(() => (window as any).__analytics);
-    expect(sent).toEqual(expect.arrayContaining([
-      ['send', 'pageview', 'pending_approval'], ['send', 'event', 'Pending approval', 'Entered'],
-    ]));
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        ['send', 'pageview', 'pending_approval'],
+        ['send', 'event', 'Pending approval', 'Entered'],
+      ]),
+    );
   });
 
   test('the Canadian logo once a country is stored, and the page in Hebrew right to left', async ({ page }) => {

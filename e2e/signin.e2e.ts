@@ -36,24 +36,34 @@ async function signIn(page: Page, email: string, password: string, submit: 'butt
 }
 
 test.describe('sign-in', () => {
-  test('an approved vennor signs in with blanks in the address, by the go key, and lands on the campaign tabs',
-    async ({ page, demo }) => {
-      await fakeAnalytics(page);
-      await openSignin(page);
-      await signIn(page, ' approved @vennors.test\u00a0', 'approved123', 'enter');
-      await expect.poll(() => currentRoute(page)).toBe('campaigns');
-      await expect(emailInput(page)).toHaveCount(0);
+  test('an approved vennor signs in with blanks in the address, by the go key, and lands on the campaign tabs', async ({
+    page,
+    demo,
+  }) => {
+    await fakeAnalytics(page);
+    await openSignin(page);
+    await signIn(page, ' approved @vennors.test\u00a0', 'approved123', 'enter');
+    await expect.poll(() => currentRoute(page)).toBe('campaigns');
+    await expect(emailInput(page)).toHaveCount(0);
 
-      const [request] = await demo.requests('signin');
-      expect(request.body).toEqual({
-        email: 'approved@vennors.test', password: 'approved123', ios_push_id: null, social_network: null,
-      });
-      const stored = await readStorage(page);
-      expect(stored.access_token).toMatch(/^demo-token-101-/);
-      expect(stored.social_network).toBe('email');
-      const sent = await page.evaluate(() => (window as any).__analytics);
-      expect(sent).toEqual(expect.arrayContaining([['send', 'pageview', 'ob_signin'], ['send', 'event', 'Signin', 'Entered']]));
+    const [request] = await demo.requests('signin');
+    expect(request.body).toEqual({
+      email: 'approved@vennors.test',
+      password: 'approved123',
+      ios_push_id: null,
+      social_network: null,
     });
+    const stored = await readStorage(page);
+    expect(stored.access_token).toMatch(/^demo-token-101-/);
+    expect(stored.social_network).toBe('email');
+    const sent = await page.evaluate(() => (window as any).__analytics);
+    expect(sent).toEqual(
+      expect.arrayContaining([
+        ['send', 'pageview', 'ob_signin'],
+        ['send', 'event', 'Signin', 'Entered'],
+      ]),
+    );
+  });
 
   test('a pending vennor lands on the pending-approval page', async ({ page }) => {
     await openSignin(page);
@@ -63,8 +73,18 @@ test.describe('sign-in', () => {
   });
 
   for (const { who, password, route, params } of [
-    { who: 'details@vennors.test', password: 'details123', route: 'signup-details', params: { email: 'details@vennors.test' } },
-    { who: 'phone@vennors.test', password: 'phone123', route: 'phone-verify', params: { vennor_id: 105, phone: '+420601234567' } },
+    {
+      who: 'details@vennors.test',
+      password: 'details123',
+      route: 'signup-details',
+      params: { email: 'details@vennors.test' },
+    },
+    {
+      who: 'phone@vennors.test',
+      password: 'phone123',
+      route: 'phone-verify',
+      params: { vennor_id: 105, phone: '+420601234567' },
+    },
     { who: 'insta@vennors.test', password: 'insta123', route: 'ig-login', params: { vennor_id: 106 } },
   ]) {
     test(`an unfinished registration (${who}) opens its step with its parameters`, async ({ page, demo }) => {
@@ -81,31 +101,33 @@ test.describe('sign-in', () => {
     });
   }
 
-  test('a wrong password shows its alert; its confirm sends the reset for the address as the field holds it',
-    async ({ page, demo }) => {
-      await openSignin(page);
-      await signIn(page, 'approved@vennors.test', 'nope');
-      await expect(alert(page)).toContainText('Wrong password');
-      await expect(alert(page)).toContainText('Please try again or reset your password');
-      await expect(alert(page).locator('button')).toHaveText(['OK', 'Reset Password']);
-      await alertButton(page, 'OK').click();
-      await expect(page.locator('ion-alert')).toHaveCount(0);
-      expect(await demo.requests('reset-vennor-password')).toEqual([]);
+  test('a wrong password shows its alert; its confirm sends the reset for the address as the field holds it', async ({
+    page,
+    demo,
+  }) => {
+    await openSignin(page);
+    await signIn(page, 'approved@vennors.test', 'nope');
+    await expect(alert(page)).toContainText('Wrong password');
+    await expect(alert(page)).toContainText('Please try again or reset your password');
+    await expect(alert(page).locator('button')).toHaveText(['OK', 'Reset Password']);
+    await alertButton(page, 'OK').click();
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    expect(await demo.requests('reset-vennor-password')).toEqual([]);
 
-      // the form kept what was typed; the vennor corrects the address and tries again
-      await expect(emailInput(page)).toHaveValue('approved@vennors.test');
-      await emailInput(page).fill('');
-      await emailInput(page).pressSequentially('nodesc@vennors.test ');
-      await page.locator('page-signin ion-button.signin-button').click();
-      await alertButton(page, 'Reset Password').click();
+    // the form kept what was typed; the vennor corrects the address and tries again
+    await expect(emailInput(page)).toHaveValue('approved@vennors.test');
+    await emailInput(page).fill('');
+    await emailInput(page).pressSequentially('nodesc@vennors.test ');
+    await page.locator('page-signin ion-button.signin-button').click();
+    await alertButton(page, 'Reset Password').click();
 
-      await expect(alert(page)).toContainText('Password reset');
-      await expect(alert(page)).toContainText('An email with instruction to reset your password was sent to your inbox');
-      const resets = await demo.requests('reset-vennor-password');
-      expect(resets.map((r) => r.body.email)).toEqual(['nodesc@vennors.test']);
-      await alertButton(page, 'ok').click();
-      expect(await currentRoute(page)).toBe('signin');
-    });
+    await expect(alert(page)).toContainText('Password reset');
+    await expect(alert(page)).toContainText('An email with instruction to reset your password was sent to your inbox');
+    const resets = await demo.requests('reset-vennor-password');
+    expect(resets.map((r) => r.body.email)).toEqual(['nodesc@vennors.test']);
+    await alertButton(page, 'ok').click();
+    expect(await currentRoute(page)).toBe('signin');
+  });
 
   test('a refusal inside a successful answer shows the same alert and publishes nothing', async ({ page, demo }) => {
     await demo.fail('signin', { status: 200, body: { status: 0, error: 'WRONG_PASSWORD' } });
@@ -126,20 +148,23 @@ test.describe('sign-in', () => {
 
   for (const [what, body] of [
     ['status 1 but no token', { status: 1 }],
-    ['an unfinished step the app does not know',
-      { status: 2, level: 'VERIFY_SOMETHING_NEW', vennor: { email: 'approved@vennors.test', phone: null, id: 101 } }],
-  ] as const) test(`an answer with ${what} shows the sign-in error and keeps the session`, async ({ page, demo }) => {
-    await demo.fail('signin', { status: 200, body, times: 1 });
-    await openSignin(page, { language: 'en', push_id: 'kept-push-id' });
-    await signIn(page, 'approved@vennors.test', 'approved123');
-    await expect(alert(page)).toContainText('Sign-in failed');
-    const stored = await readStorage(page);
-    expect(stored).toMatchObject({ language: 'en', push_id: 'kept-push-id' });
-    expect(stored.access_token).toBeUndefined();
-    // its confirm tries again, which now succeeds
-    await alertButton(page, 'Try again').click();
-    await expect.poll(() => currentRoute(page)).toBe('campaigns');
-  });
+    [
+      'an unfinished step the app does not know',
+      { status: 2, level: 'VERIFY_SOMETHING_NEW', vennor: { email: 'approved@vennors.test', phone: null, id: 101 } },
+    ],
+  ] as const)
+    test(`an answer with ${what} shows the sign-in error and keeps the session`, async ({ page, demo }) => {
+      await demo.fail('signin', { status: 200, body, times: 1 });
+      await openSignin(page, { language: 'en', push_id: 'kept-push-id' });
+      await signIn(page, 'approved@vennors.test', 'approved123');
+      await expect(alert(page)).toContainText('Sign-in failed');
+      const stored = await readStorage(page);
+      expect(stored).toMatchObject({ language: 'en', push_id: 'kept-push-id' });
+      expect(stored.access_token).toBeUndefined();
+      // its confirm tries again, which now succeeds
+      await alertButton(page, 'Try again').click();
+      await expect.poll(() => currentRoute(page)).toBe('campaigns');
+    });
 
   for (const [what, fault, title] of [
     ['a body that is not JSON', { status: 502, raw: '<html>Bad gateway</html>' }, 'Server problem'],
@@ -158,21 +183,31 @@ test.describe('sign-in', () => {
 
   for (const { what, stored, plugin, sent } of [
     { what: 'the stored push id', stored: 'device-push-7', plugin: 'none', sent: 'device-push-7' },
-    { what: 'the push service\'s id when none is stored', stored: null, plugin: 'answers', sent: 'plugin-user-9' },
-    { what: 'no id, without waiting long, when the push service never answers', stored: null, plugin: 'silent', sent: null },
+    { what: "the push service's id when none is stored", stored: null, plugin: 'answers', sent: 'plugin-user-9' },
+    {
+      what: 'no id, without waiting long, when the push service never answers',
+      stored: null,
+      plugin: 'silent',
+      sent: null,
+    },
   ] as const) {
     test(`a sign-in within the first seconds sends ${what}`, async ({ page, demo }) => {
       // the native push plugin, as the shell provides it
-      if (plugin !== 'none') await page.addInitScript((answers: boolean) => {
-        const builder: any = {
-          inFocusDisplaying: () => builder, handleNotificationReceived: () => builder,
-          handleNotificationOpened: () => builder, endInit: () => undefined,
-        };
-        (window as any).plugins = { OneSignal: {
-          startInit: () => builder,
-          getIds: (cb: (ids: unknown) => void) => answers && cb({ userId: 'plugin-user-9' }),
-        } };
-      }, plugin === 'answers');
+      if (plugin !== 'none')
+        await page.addInitScript((answers: boolean) => {
+          const builder: any = {
+            inFocusDisplaying: () => builder,
+            handleNotificationReceived: () => builder,
+            handleNotificationOpened: () => builder,
+            endInit: () => undefined,
+          };
+          (window as any).plugins = {
+            OneSignal: {
+              startInit: () => builder,
+              getIds: (cb: (ids: unknown) => void) => answers && cb({ userId: 'plugin-user-9' }),
+            },
+          };
+        }, plugin === 'answers');
       await openSignin(page, stored ? { language: 'en', push_id: stored } : { language: 'en' });
       await signIn(page, 'approved@vennors.test', 'approved123');
       await expect.poll(() => currentRoute(page), { timeout: 4000 }).toBe('campaigns');
@@ -181,31 +216,32 @@ test.describe('sign-in', () => {
     });
   }
 
-  test('the form: e-mail check after leaving the field, the eye, and the button enabled only when valid',
-    async ({ page }) => {
-      await openSignin(page);
-      const button = page.locator('page-signin ion-button.signin-button');
-      await expect(button).toHaveAttribute('disabled', /.*/);
-      await emailInput(page).click();
-      await emailInput(page).pressSequentially('not-an-address');
-      await expect(page.locator('.email-error')).toHaveCount(0);
-      await passwordInput(page).click();
-      await expect(page.locator('.email-error')).toHaveText('Email address is not valid');
-      await passwordInput(page).pressSequentially('secret 1');
-      await expect(button).toHaveAttribute('disabled', /.*/);
+  test('the form: e-mail check after leaving the field, the eye, and the button enabled only when valid', async ({
+    page,
+  }) => {
+    await openSignin(page);
+    const button = page.locator('page-signin ion-button.signin-button');
+    await expect(button).toHaveAttribute('disabled', /.*/);
+    await emailInput(page).click();
+    await emailInput(page).pressSequentially('not-an-address');
+    await expect(page.locator('.email-error')).toHaveCount(0);
+    await passwordInput(page).click();
+    await expect(page.locator('.email-error')).toHaveText('Email address is not valid');
+    await passwordInput(page).pressSequentially('secret 1');
+    await expect(button).toHaveAttribute('disabled', /.*/);
 
-      await emailInput(page).press('End');
-      await emailInput(page).pressSequentially('@vennors.test');
-      await expect(page.locator('.email-error')).toHaveCount(0);
-      await expect(button).not.toHaveAttribute('disabled', /.*/);
+    await emailInput(page).press('End');
+    await emailInput(page).pressSequentially('@vennors.test');
+    await expect(page.locator('.email-error')).toHaveCount(0);
+    await expect(button).not.toHaveAttribute('disabled', /.*/);
 
-      await expect(passwordInput(page)).toHaveAttribute('type', 'password');
-      await page.locator('page-signin ion-button.eye').click();
-      await expect(passwordInput(page)).toHaveAttribute('type', 'text');
-      await expect(page.locator('page-signin ion-button.eye ion-icon')).toHaveAttribute('name', 'eye-off');
-      // the password is never cleaned up
-      await expect(passwordInput(page)).toHaveValue('secret 1');
-    });
+    await expect(passwordInput(page)).toHaveAttribute('type', 'password');
+    await page.locator('page-signin ion-button.eye').click();
+    await expect(passwordInput(page)).toHaveAttribute('type', 'text');
+    await expect(page.locator('page-signin ion-button.eye ion-icon')).toHaveAttribute('name', 'eye-off');
+    // the password is never cleaned up
+    await expect(passwordInput(page)).toHaveValue('secret 1');
+  });
 
   test('the links: password reminder pushed, sign-up as root, the support mail address', async ({ page }) => {
     await openSignin(page);

@@ -39,7 +39,11 @@ test.describe('start-up', () => {
   test('a browser without storage shows "Storage blocked." and the cookies page', async ({ page }) => {
     await page.addInitScript(() => {
       Object.defineProperty(window, 'indexedDB', { get: () => undefined });
-      Object.defineProperty(window, 'localStorage', { get: () => { throw new DOMException('blocked', 'SecurityError'); } });
+      Object.defineProperty(window, 'localStorage', {
+        get: () => {
+          throw new DOMException('blocked', 'SecurityError');
+        },
+      });
     });
     await page.goto('/');
     const alert = page.locator('ion-alert');

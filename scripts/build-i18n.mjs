@@ -28,7 +28,10 @@ function merge(target, source, path, origin, problems) {
 }
 
 export function buildTables() {
-  const areas = readdirSync(sourceDir, { withFileTypes: true }).filter((d) => d.isDirectory()).map((d) => d.name).sort();
+  const areas = readdirSync(sourceDir, { withFileTypes: true })
+    .filter((d) => d.isDirectory())
+    .map((d) => d.name)
+    .sort();
   const tables = {};
   const problems = [];
   for (const lang of LANGUAGES) {
@@ -48,7 +51,9 @@ export function buildTables() {
   }
   // every table holds the same keys, so no screen ever shows a raw key
   const keys = (table, prefix = '') =>
-    Object.entries(table).flatMap(([k, v]) => (v && typeof v === 'object' ? keys(v, `${prefix}${k}.`) : [`${prefix}${k}`]));
+    Object.entries(table).flatMap(([k, v]) =>
+      v && typeof v === 'object' ? keys(v, `${prefix}${k}.`) : [`${prefix}${k}`],
+    );
   const english = new Set(keys(tables.en));
   for (const lang of LANGUAGES.filter((l) => l !== 'en')) {
     const own = new Set(keys(tables[lang]));

@@ -10,7 +10,12 @@ const strip = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
 
 function run(label, command, args, env = {}) {
   console.log(`\n=== ${label} ===`);
-  const result = spawnSync(command, args, { stdio: ['ignore', 'pipe', 'pipe'], env: { ...process.env, ...env }, encoding: 'utf8', maxBuffer: 256 * 1024 * 1024 });
+  const result = spawnSync(command, args, {
+    stdio: ['ignore', 'pipe', 'pipe'],
+    env: { ...process.env, ...env },
+    encoding: 'utf8',
+    maxBuffer: 256 * 1024 * 1024,
+  });
   process.stdout.write(result.stdout ?? '');
   process.stderr.write(result.stderr ?? '');
   return { code: result.status ?? 1, output: strip((result.stdout ?? '') + (result.stderr ?? '')) };
@@ -24,11 +29,16 @@ function ensureChromium() {
   if (isRoot && isDebian && !process.env.CHROMIUM_PATH) {
     console.log('Chromium is missing: installing Debian\'s "chromium" package ...');
     spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], { stdio: 'inherit', env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' } });
+    spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
+      stdio: 'inherit',
+      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
+    });
     found = findChromium();
     if (found) return found;
   }
-  console.error('The browser tests need Chromium: install the "chromium" package (Debian: apt-get install chromium) or set CHROMIUM_PATH.');
+  console.error(
+    'The browser tests need Chromium: install the "chromium" package (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
+  );
   process.exit(2);
 }
 

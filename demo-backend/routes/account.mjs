@@ -43,13 +43,40 @@ export const routes = {
     if (vennorByEmail(ctx.state, email)) return fail('EMAIL_EXIST');
     if (!password || password !== verify) return fail('GENERAL_ERROR', { message: 'Passwords do not match' });
     const vid = ctx.state.nextVennorId++;
-    const lead = { id: vid, email: email.trim(), agent_id: ctx.body.agent_id ?? null, approved_by: ctx.body.approved_by ?? null };
+    const lead = {
+      id: vid,
+      email: email.trim(),
+      agent_id: ctx.body.agent_id ?? null,
+      approved_by: ctx.body.approved_by ?? null,
+    };
     ctx.state.vennors.push({
-      address: '', birthdate: '', city: '', postal_code: null, country: '', country_code: '', gender: '',
-      interests: [], phone: '', profile_picture: '', uid: null, bank_number: null, send_sms: 1,
-      instagram_name: null, facebook_name: null, youtube_id: null, tiktok_name: null, bank_name: null,
-      paypal_email: null, description: '',
-      vid, email: lead.email, password, token: null, fullname: '', vennor_approved: 0, status: 'unfinished',
+      address: '',
+      birthdate: '',
+      city: '',
+      postal_code: null,
+      country: '',
+      country_code: '',
+      gender: '',
+      interests: [],
+      phone: '',
+      profile_picture: '',
+      uid: null,
+      bank_number: null,
+      send_sms: 1,
+      instagram_name: null,
+      facebook_name: null,
+      youtube_id: null,
+      tiktok_name: null,
+      bank_name: null,
+      paypal_email: null,
+      description: '',
+      vid,
+      email: lead.email,
+      password,
+      token: null,
+      fullname: '',
+      vennor_approved: 0,
+      status: 'unfinished',
       signin_level: 'VENNOR_DETAILS',
     });
     return ok({ status: 1, lead });
@@ -61,8 +88,13 @@ export const routes = {
     const b = ctx.body;
     if (!b.phone) return fail('INVALID_PHONE_NUMBER');
     Object.assign(vennor, {
-      fullname: b.fullname ?? '', birthdate: b.birthdate ?? '', gender: b.gender ?? '', city: b.city ?? '',
-      phone: b.phone, country: b.country ?? '', country_code: b.country_code ?? '',
+      fullname: b.fullname ?? '',
+      birthdate: b.birthdate ?? '',
+      gender: b.gender ?? '',
+      city: b.city ?? '',
+      phone: b.phone,
+      country: b.country ?? '',
+      country_code: b.country_code ?? '',
       interests: (b.interests ?? []).map((id) => ({ id: Number(id) })),
       signin_level: 'VERIFY_PHONE',
     });
@@ -86,16 +118,23 @@ export const routes = {
   'signup-phone-update'(ctx) {
     const vennor = registration(ctx);
     if (!vennor) return fail('USER_NOT_EXIST');
-    Object.assign(vennor, { phone: ctx.body.phone, country: ctx.body.country ?? vennor.country, country_code: ctx.body.country_code ?? vennor.country_code });
+    Object.assign(vennor, {
+      phone: ctx.body.phone,
+      country: ctx.body.country ?? vennor.country,
+      country_code: ctx.body.country_code ?? vennor.country_code,
+    });
     return ok({ status: 1 });
   },
 
   get_instagram_code(ctx) {
     const vennor = registration(ctx);
     if (!vennor) return fail('USER_NOT_EXIST');
-    const username = String(ctx.body.username ?? '').trim().replace(/^@/, '');
+    const username = String(ctx.body.username ?? '')
+      .trim()
+      .replace(/^@/, '');
     if (!username) return fail('USER_NOT_EXIST');
-    if (REFUSED_IG_NAMES[username]) return fail(REFUSED_IG_NAMES[username], { message: `The account ${username} cannot be used.` });
+    if (REFUSED_IG_NAMES[username])
+      return fail(REFUSED_IG_NAMES[username], { message: `The account ${username} cannot be used.` });
     if (ctx.state.vennors.some((v) => v !== vennor && v.instagram_name === username)) return fail('IG_ACCOUNT_EXIST');
     vennor.instagram_name = username;
     vennor.ig_code = `VN-${vennor.vid}`;
@@ -114,7 +153,16 @@ export const routes = {
     const { vennor, refusal } = requireVennor(ctx);
     if (refusal) return refusal;
     const b = ctx.body;
-    for (const field of ['fullname', 'city', 'birthdate', 'bank_number', 'address', 'postal_code', 'uid', 'interests']) {
+    for (const field of [
+      'fullname',
+      'city',
+      'birthdate',
+      'bank_number',
+      'address',
+      'postal_code',
+      'uid',
+      'interests',
+    ]) {
       if (field in b) vennor[field] = b[field];
     }
     if ('send_sms' in b) vennor.send_sms = b.send_sms ? 1 : 0;

@@ -57,9 +57,7 @@ export const routes = {
   'update-vennor-delivery'(ctx) {
     const { vennor, refusal } = requireVennor(ctx);
     if (refusal) return refusal;
-    const record = ctx.state.campaigns.find(
-      (c) => sameId(c.cvid, ctx.body?.cvid) && ownerOf(c) === vennor.vid,
-    );
+    const record = ctx.state.campaigns.find((c) => sameId(c.cvid, ctx.body?.cvid) && ownerOf(c) === vennor.vid);
     if (!record) return fail('CAMPAIGN_NOT_EXIST', { message: 'No such campaign.' }, 404);
     record.delivery_address = String(ctx.body.delivery ?? '');
     return ok({ status: 1 });

@@ -8,7 +8,8 @@ const PLATFORMS = ['instagram', 'facebook', 'youtube', 'tiktok'];
 const flag = (value) => value === 1 || value === '1' || value === true;
 const isDataAddress = (value) => typeof value === 'string' && /^data:[\w.+-]+\/[\w.+-]+[;,]/.test(value);
 const isWebLink = (value) => typeof value === 'string' && /^https?:\/\/\S+$/i.test(value);
-const isCount = (value) => value !== null && value !== '' && value !== undefined && Number.isFinite(Number(value)) && Number(value) >= 0;
+const isCount = (value) =>
+  value !== null && value !== '' && value !== undefined && Number.isFinite(Number(value)) && Number(value) >= 0;
 const now = () => new Date().toISOString().slice(0, 19).replace('T', ' ');
 
 function ownCampaigns(state, vennor) {
@@ -50,12 +51,15 @@ function mediaItems(state, post) {
     const url = post.media_url || post.initial_image || '';
     const submitted = url && Number(post.status ?? 0) !== 0;
     items[key] = submitted
-      ? [{
-          url,
-          is_video: flag(post.is_video) ? 1 : 0,
-          approved: approvalOfStatus(post.status),
-          refuse_reason: approvalOfStatus(post.status) === -1 ? post.refuse_reason || 'The media does not fit the brief.' : '',
-        }]
+      ? [
+          {
+            url,
+            is_video: flag(post.is_video) ? 1 : 0,
+            approved: approvalOfStatus(post.status),
+            refuse_reason:
+              approvalOfStatus(post.status) === -1 ? post.refuse_reason || 'The media does not fit the brief.' : '',
+          },
+        ]
       : [];
   }
   return items[key];
@@ -71,8 +75,9 @@ function recentPosts(platform, username, type) {
     for (let n = 1; n <= 3; n++) {
       const id = `${platform}-${kind}-${n}`;
       const colour = kind === 'video' ? '#b8336a' : '#2f7f93';
-      const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="300" height="300" fill="${colour}"/>`
-        + `<text x="150" y="160" font-family="sans-serif" font-size="28" fill="#fff" text-anchor="middle">${kind} ${n}</text></svg>`;
+      const svg =
+        `<svg xmlns="http://www.w3.org/2000/svg" width="300" height="300"><rect width="300" height="300" fill="${colour}"/>` +
+        `<text x="150" y="160" font-family="sans-serif" font-size="28" fill="#fff" text-anchor="middle">${kind} ${n}</text></svg>`;
       posts.push({
         id,
         link: `https://${platform}.test/${encodeURIComponent(username)}/${id}`,
@@ -92,17 +97,36 @@ export const routes = {
     const body = ctx.body ?? {};
     const campaign = ownCampaigns(ctx.state, vennor).find((c) => sameId(c.id, body.campaign_id));
     if (!campaign) return fail('CAMPAIGN_NOT_EXIST', { message: 'No such campaign.' }, 404);
-    if (campaign.demo_list !== 'approved') return fail('CAMPAIGN_NOT_LIVE', { message: 'This campaign takes no posts now.' });
+    if (campaign.demo_list !== 'approved')
+      return fail('CAMPAIGN_NOT_LIVE', { message: 'This campaign takes no posts now.' });
     if (!PLATFORMS.includes(body.platform)) return fail('INVALID_PLATFORM', { message: 'Unknown platform.' });
     if (!isDataAddress(body.post_image)) return fail('INVALID_MEDIA', { message: 'The picture or video is missing.' });
     const id = ctx.state.submissions.nextPostId++;
     const isStory = flag(body.is_story);
     const post = {
-      campaigns_post_id: id, platform: body.platform, is_story: isStory ? 1 : 0, is_video: flag(body.is_video) ? 1 : 0,
-      approved: 0, status: 1, post_link: '', views_count: 0, initial_image: body.post_image, real_image: '',
-      refuse_reason: '', post_text: isStory ? '' : String(body.post_text ?? ''), post_id: 0,
-      campaigns_vennor_id: campaign.cvid ?? null, vennor_refuse_reason: '', refuses_count: 0, likes_count: 0,
-      comments: '', comments_count: 0, shares_count: 0, satisfaction: 0, created_at: now(), updated_at: now(),
+      campaigns_post_id: id,
+      platform: body.platform,
+      is_story: isStory ? 1 : 0,
+      is_video: flag(body.is_video) ? 1 : 0,
+      approved: 0,
+      status: 1,
+      post_link: '',
+      views_count: 0,
+      initial_image: body.post_image,
+      real_image: '',
+      refuse_reason: '',
+      post_text: isStory ? '' : String(body.post_text ?? ''),
+      post_id: 0,
+      campaigns_vennor_id: campaign.cvid ?? null,
+      vennor_refuse_reason: '',
+      refuses_count: 0,
+      likes_count: 0,
+      comments: '',
+      comments_count: 0,
+      shares_count: 0,
+      satisfaction: 0,
+      created_at: now(),
+      updated_at: now(),
       deleted_at: null,
     };
     campaign.media.posts ??= {};
@@ -115,7 +139,10 @@ export const routes = {
     return withPost(ctx, ctx.body?.campaign_post_id, ({ post }) => {
       if (!isDataAddress(ctx.body.media)) return fail('INVALID_MEDIA', { message: 'The picture or video is missing.' });
       mediaItems(ctx.state, post).push({
-        url: ctx.body.media, is_video: ctx.body.media.startsWith('data:video/') ? 1 : 0, approved: 0, refuse_reason: '',
+        url: ctx.body.media,
+        is_video: ctx.body.media.startsWith('data:video/') ? 1 : 0,
+        approved: 0,
+        refuse_reason: '',
       });
       const status = Number(post.status ?? 0);
       // new media goes back to the account manager; a refused caption stays refused
@@ -141,7 +168,8 @@ export const routes = {
         post_text: post.post_text ?? '',
         swipe_link: post.ref_info?.swipe_link ?? briefItem.swipe_link ?? '',
         tags: post.ref_info?.tags ?? briefItem.tags ?? '',
-        refuse_reason: status === 3 || status === 5 ? post.caption_refuse_reason || 'The caption does not fit the brief.' : '',
+        refuse_reason:
+          status === 3 || status === 5 ? post.caption_refuse_reason || 'The caption does not fit the brief.' : '',
         campaign_insights: flag(campaign.campaign_insights) ? 1 : 0,
         ask_insight: status === 8 ? 1 : 0,
       });
@@ -151,7 +179,8 @@ export const routes = {
   caption(ctx) {
     return withPost(ctx, ctx.body?.campaigns_post_id, ({ post }) => {
       const caption = ctx.body.caption;
-      if (typeof caption !== 'string' || caption.trim() === '') return fail('CAPTION_MISSING', { message: 'The caption is empty.' });
+      if (typeof caption !== 'string' || caption.trim() === '')
+        return fail('CAPTION_MISSING', { message: 'The caption is empty.' });
       post.post_text = caption;
       const status = Number(post.status ?? 0);
       if (status === 3) post.status = 1;
@@ -165,7 +194,11 @@ export const routes = {
   done_media(ctx) {
     return withPost(ctx, ctx.body?.campaigns_post_id, ({ campaign, post }) => {
       const body = ctx.body;
-      const secondFlow = !(campaign.new_posts_flow === 0 || campaign.new_posts_flow === '0' || campaign.new_posts_flow === '');
+      const secondFlow = !(
+        campaign.new_posts_flow === 0 ||
+        campaign.new_posts_flow === '0' ||
+        campaign.new_posts_flow === ''
+      );
       const approved = secondFlow ? Number(post.status) === 6 : [1, 2].includes(Number(post.approved));
       if (!approved) return fail('POST_NOT_APPROVED', { message: 'This post is not approved yet.' });
       if (flag(post.is_story)) {
@@ -191,15 +224,20 @@ export const routes = {
     return withPost(ctx, ctx.body?.post_id, ({ post }) => {
       const body = ctx.body;
       const views = flag(post.is_story) ? body.story_views : body.reach;
-      if (!isCount(views) || !isCount(body.impressions)) return fail('INVALID_INSIGHT', { message: 'The numbers are not valid.' });
-      if (!isDataAddress(body.insight_screenshot)) return fail('INVALID_MEDIA', { message: 'The screenshot is missing.' });
+      if (!isCount(views) || !isCount(body.impressions))
+        return fail('INVALID_INSIGHT', { message: 'The numbers are not valid.' });
+      if (!isDataAddress(body.insight_screenshot))
+        return fail('INVALID_MEDIA', { message: 'The screenshot is missing.' });
       const insights = ctx.state.submissions.insights;
       if (insights.some((i) => sameId(i.post_id, post.campaigns_post_id))) {
         return fail('INSIGHT_EXIST', { message: 'The insights of this post were already sent.' });
       }
       insights.push({
-        post_id: post.campaigns_post_id, story_views: body.story_views ?? null, reach: body.reach ?? null,
-        impressions: body.impressions, insight_screenshot: body.insight_screenshot,
+        post_id: post.campaigns_post_id,
+        story_views: body.story_views ?? null,
+        reach: body.reach ?? null,
+        impressions: body.impressions,
+        insight_screenshot: body.insight_screenshot,
       });
       if (Number(post.status) === 8) post.status = 7;
       return ok({ status: 1 });
@@ -215,18 +253,28 @@ export const routes = {
     if (!campaign) return fail('CAMPAIGN_NOT_EXIST', { message: 'No such campaign.' }, 404);
     const expected = campaign.demo_payout ?? null;
     const amount = Number(body.amount);
-    if (!isDataAddress(body.invoice)) return fail('INVALID_INVOICE', { message: 'The invoice picture is missing.', correct_payout: expected });
+    if (!isDataAddress(body.invoice))
+      return fail('INVALID_INVOICE', { message: 'The invoice picture is missing.', correct_payout: expected });
     if (!Number.isFinite(amount) || amount <= 0 || (expected !== null && amount !== Number(expected))) {
       return fail('WRONG_AMOUNT', { message: 'The amount is not the expected payout.', correct_payout: expected });
     }
     const invoices = ctx.state.submissions.invoices;
     if (invoices.some((i) => sameId(i.campaign_id, campaign.id))) {
-      return fail('INVOICE_EXIST', { message: 'The invoice of this campaign was already sent.', correct_payout: expected });
+      return fail('INVOICE_EXIST', {
+        message: 'The invoice of this campaign was already sent.',
+        correct_payout: expected,
+      });
     }
     invoices.push({
-      campaign_id: campaign.id, amount, invoice_id: body.invoice_id ?? null, invoice_date: body.invoice_date ?? null,
-      paypal_email: body.paypal_email ?? null, uid: body.uid ?? null, bank_name: body.bank_name ?? null,
-      bank_number: body.bank_number ?? null, invoice: body.invoice,
+      campaign_id: campaign.id,
+      amount,
+      invoice_id: body.invoice_id ?? null,
+      invoice_date: body.invoice_date ?? null,
+      paypal_email: body.paypal_email ?? null,
+      uid: body.uid ?? null,
+      bank_name: body.bank_name ?? null,
+      bank_number: body.bank_number ?? null,
+      invoice: body.invoice,
     });
     campaign.payout_status = 'Invoice received';
     return ok({ status: 1 });
@@ -237,7 +285,8 @@ export const routes = {
     const { refusal } = requireVennor(ctx);
     if (refusal) return refusal;
     const { username, type, platform } = ctx.body ?? {};
-    if (!PLATFORMS.includes(platform) || typeof username !== 'string' || username === '') return ok({ status: 1, data: [] });
+    if (!PLATFORMS.includes(platform) || typeof username !== 'string' || username === '')
+      return ok({ status: 1, data: [] });
     return ok({ status: 1, data: recentPosts(platform, username, type ?? 'photo') });
   },
 };

@@ -3,7 +3,15 @@
 //   demo_list    the list the campaign is in for its vennor: "offers", "pending", "approved" or "old"
 //   demo_vennor  the vid of the vennor it belongs to (101, the approved vennor, when missing)
 
-import { HOSTILE_IMG, HOSTILE_SCRIPT, brief, campaignRecord as base, firstFlowPost, picture, secondFlowPost } from './seed-kit.mjs';
+import {
+  HOSTILE_IMG,
+  HOSTILE_SCRIPT,
+  brief,
+  campaignRecord as base,
+  firstFlowPost,
+  picture,
+  secondFlowPost,
+} from './seed-kit.mjs';
 
 export const campaignRecords = [
   // --- offers -----------------------------------------------------------------
@@ -15,7 +23,15 @@ export const campaignRecords = [
       posts: { instagram: [] },
       brief: [
         brief(),
-        brief({ title: '', type: 'story', story: 1, amount: 3, video: 1, swipe_link: 'https://example.test/s', url: '/assets/demo/clip.mp4' }),
+        brief({
+          title: '',
+          type: 'story',
+          story: 1,
+          amount: 3,
+          video: 1,
+          swipe_link: 'https://example.test/s',
+          url: '/assets/demo/clip.mp4',
+        }),
       ],
     },
     // back-end texts with hostile markup: nothing of it may run
@@ -36,7 +52,11 @@ export const campaignRecords = [
     reward: 'Volunteering',
     currency: 'EUR',
     delivery: '0',
-    media: { requierd: { posts: '2', stories: '0' }, posts: { instagram: [] }, brief: [brief({ title: 'Cleanup day' })] },
+    media: {
+      requierd: { posts: '2', stories: '0' },
+      posts: { instagram: [] },
+      brief: [brief({ title: 'Cleanup day' })],
+    },
   }),
   base(4, 'Operator Shoes', {
     is_operator: 1,
@@ -74,9 +94,20 @@ export const campaignRecords = [
         instagram: [
           firstFlowPost(701, { approved: 0, status: 1 }),
           firstFlowPost(702, { approved: 1, status: 6 }),
-          firstFlowPost(703, { approved: '1', status: 7, post_link: 'https://instagram.test/p/703', real_image: picture('#2aa646', 'Live 703') }),
+          firstFlowPost(703, {
+            approved: '1',
+            status: 7,
+            post_link: 'https://instagram.test/p/703',
+            real_image: picture('#2aa646', 'Live 703'),
+          }),
           firstFlowPost(704, { approved: -1, status: 4, refuse_reason: 'Too dark' }),
-          firstFlowPost(705, { is_story: 1, approved: 1, status: '7', views_count: 120, real_image: picture('#2aa646', 'Story 705') }),
+          firstFlowPost(705, {
+            is_story: 1,
+            approved: 1,
+            status: '7',
+            views_count: 120,
+            real_image: picture('#2aa646', 'Story 705'),
+          }),
         ],
       },
     },
@@ -91,8 +122,19 @@ export const campaignRecords = [
       brief: [brief()],
       posts: {
         instagram: [
-          firstFlowPost(801, { approved: 1, status: 7, post_link: 'https://instagram.test/p/801', real_image: picture('#2aa646', 'Live 801') }),
-          firstFlowPost(802, { is_story: 1, approved: 1, status: 7, views_count: 80, real_image: picture('#2aa646', 'Story 802') }),
+          firstFlowPost(801, {
+            approved: 1,
+            status: 7,
+            post_link: 'https://instagram.test/p/801',
+            real_image: picture('#2aa646', 'Live 801'),
+          }),
+          firstFlowPost(802, {
+            is_story: 1,
+            approved: 1,
+            status: 7,
+            views_count: 80,
+            real_image: picture('#2aa646', 'Story 802'),
+          }),
         ],
       },
     },
@@ -138,7 +180,11 @@ export const campaignRecords = [
       brief: [brief()],
       posts: {
         tiktok: [
-          secondFlowPost(1001, 7, 'Dance video', { platform: 'tiktok', is_video: 1, media_url: '/assets/demo/clip.mp4' }),
+          secondFlowPost(1001, 7, 'Dance video', {
+            platform: 'tiktok',
+            is_video: 1,
+            media_url: '/assets/demo/clip.mp4',
+          }),
           secondFlowPost(1002, '7', 'Dance story', { platform: 'tiktok', is_story: 1 }),
         ],
       },
@@ -181,7 +227,12 @@ export const campaignRecords = [
       brief: [brief()],
       posts: {
         instagram: [
-          firstFlowPost(1301, { approved: 1, status: 7, post_link: 'https://instagram.test/p/1301', real_image: picture('#2aa646', 'Live 1301') }),
+          firstFlowPost(1301, {
+            approved: 1,
+            status: 7,
+            post_link: 'https://instagram.test/p/1301',
+            real_image: picture('#2aa646', 'Live 1301'),
+          }),
         ],
       },
     },

@@ -4,8 +4,13 @@
 // Demo-only fields (never sent to the app): demo_list and demo_vennor, as in campaign-records.mjs.
 
 import {
-  HOSTILE_IMG, HOSTILE_SCRIPT, brief, campaignRecord, firstFlowPost as sharedFirstFlowPost,
-  picture as framedPicture, secondFlowPost as sharedSecondFlowPost,
+  HOSTILE_IMG,
+  HOSTILE_SCRIPT,
+  brief,
+  campaignRecord,
+  firstFlowPost as sharedFirstFlowPost,
+  picture as framedPicture,
+  secondFlowPost as sharedSecondFlowPost,
 } from './seed-kit.mjs';
 
 const picture = (colour, label) => framedPicture(colour, label, 300);
@@ -24,9 +29,14 @@ function record(id, name, overrides = {}) {
     media: {
       requierd: { posts: 1, stories: 0 },
       posts: { instagram: [] },
-      brief: [brief({
-        title: 'One post', description: 'Show the product.', tags: '#demo', url: picture('#8e6bb8', 'Instruction'),
-      })],
+      brief: [
+        brief({
+          title: 'One post',
+          description: 'Show the product.',
+          tags: '#demo',
+          url: picture('#8e6bb8', 'Instruction'),
+        }),
+      ],
     },
     ...overrides,
   });
@@ -48,10 +58,18 @@ export const listCampaigns = [
   record(53, 'Studio Portraits', { custom_offer: '1', dynamic: '1', reward: '<b>A studio session</b>' }),
   record(54, 'Hostile Treats', { reward: `Sweets box ${HOSTILE}`, client_match: '1', agent: '0' }),
   // pending
-  record(55, 'Pending Surf School', { vennor_match: 1, client_match: '3', demo_list: 'pending', reward: 'Surf lessons' }),
+  record(55, 'Pending Surf School', {
+    vennor_match: 1,
+    client_match: '3',
+    demo_list: 'pending',
+    reward: 'Surf lessons',
+  }),
   // approved
   record(56, 'Live Pasta Week', {
-    stage: 4, vennor_match: 1, demo_list: 'approved', reward: 'Dinner for two',
+    stage: 4,
+    vennor_match: 1,
+    demo_list: 'approved',
+    reward: 'Dinner for two',
     media: {
       requierd: { posts: 2, stories: 0 },
       brief: record(0, '').media.brief,
@@ -59,7 +77,11 @@ export const listCampaigns = [
     },
   }),
   record(59, 'Live Garden Fair', {
-    stage: 4, vennor_match: 1, demo_list: 'approved', new_posts_flow: 1, reward: 'Garden tools',
+    stage: 4,
+    vennor_match: 1,
+    demo_list: 'approved',
+    new_posts_flow: 1,
+    reward: 'Garden tools',
     media: {
       requierd: { posts: 1, stories: 0 },
       brief: record(0, '').media.brief,

@@ -108,8 +108,9 @@ export class AppRootComponent implements AfterViewInit {
     this.events.subscribe(AppEvents.RESPONSE_ERROR, (entry: ErrorQueueEntry) => this.errorQueue.add(entry));
     this.events.subscribe(AppEvents.RESPONSE_MESSAGE, (entry: ErrorQueueEntry) => this.errorQueue.add(entry));
     this.events.subscribe(AppEvents.APP_ROOT_SET, (page: PageName) => void this.rootNav.setRoot(page));
-    this.events.subscribe(AppEvents.APP_ROOT_PUSH, (request: PushPageRequest) =>
-      void this.rootNav.push(request.page, request.details),
+    this.events.subscribe(
+      AppEvents.APP_ROOT_PUSH,
+      (request: PushPageRequest) => void this.rootNav.push(request.page, request.details),
     );
   }
 
@@ -152,7 +153,10 @@ export class AppRootComponent implements AfterViewInit {
     this.language.apply('en');
     this.countryLookup
       .lookup()
-      .then((country) => country, () => null)
+      .then(
+        (country) => country,
+        () => null,
+      )
       .then((country) => {
         const { language, storeCountry } = languageOfCountry(country);
         if (storeCountry) this.storage.store(StorageKeys.COUNTRY, storeCountry);
@@ -191,9 +195,7 @@ export class AppRootComponent implements AfterViewInit {
     const step = await this.storage.get<string>(StorageKeys.SIGNUP_STEP).catch(() => null);
     if (step !== 'signup-details' && step !== 'phone-verify' && step !== 'ig-verify') return null;
     if (step !== 'ig-verify') return { page: ONBOARDING_PAGES[step] };
-    const record = await this.storage
-      .get<{ vennor_id?: unknown }>(StorageKeys.IG_VERIFICATION)
-      .catch(() => null);
+    const record = await this.storage.get<{ vennor_id?: unknown }>(StorageKeys.IG_VERIFICATION).catch(() => null);
     return record ? { page: 'IgLoginPage', params: { vennor_id: record.vennor_id } } : { page: 'IgLoginPage' };
   }
 

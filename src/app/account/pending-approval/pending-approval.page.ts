@@ -28,12 +28,41 @@ import { BRANDS } from './brands';
     .onboarding-background {
       --background: #1d3b6e url('/assets/images/background/blue-woman.jpg') center / cover no-repeat;
     }
-    .pending { text-align: center; color: #ffffff; padding: 32px 20px; max-width: 480px; margin: 0 auto; }
-    .title { font-size: 24px; font-weight: 600; margin: 24px 0 12px; }
-    .content { font-size: 16px; line-height: 1.5; margin: 0 0 28px; }
-    .brands { list-style: none; display: flex; flex-wrap: wrap; margin: 0; padding: 0; }
-    .brand { width: 33.333%; box-sizing: border-box; padding: 10px; }
-    .brand img { width: 100%; height: auto; filter: grayscale(1); opacity: 0.3; }
+    .pending {
+      text-align: center;
+      color: #ffffff;
+      padding: 32px 20px;
+      max-width: 480px;
+      margin: 0 auto;
+    }
+    .title {
+      font-size: 24px;
+      font-weight: 600;
+      margin: 24px 0 12px;
+    }
+    .content {
+      font-size: 16px;
+      line-height: 1.5;
+      margin: 0 0 28px;
+    }
+    .brands {
+      list-style: none;
+      display: flex;
+      flex-wrap: wrap;
+      margin: 0;
+      padding: 0;
+    }
+    .brand {
+      width: 33.333%;
+      box-sizing: border-box;
+      padding: 10px;
+    }
+    .brand img {
+      width: 100%;
+      height: auto;
+      filter: grayscale(1);
+      opacity: 0.3;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

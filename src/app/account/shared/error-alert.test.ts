@@ -15,7 +15,11 @@ describe('errorAlertOptions', () => {
   it('two buttons: cancel (only closes) first, confirm (runs the follow-up) second', () => {
     const followUp = vi.fn();
     const options = errorAlertOptions(t, 'signin', 'WRONG_PASSWORD', 'cancel-confirm', followUp);
-    expect(options).toMatchObject({ mode: 'ios', header: 'Wrong password', subHeader: 'Please try again or reset your password' });
+    expect(options).toMatchObject({
+      mode: 'ios',
+      header: 'Wrong password',
+      subHeader: 'Please try again or reset your password',
+    });
     const [cancel, confirm] = options.buttons as { text: string; role?: string; handler?: () => unknown }[];
     expect(cancel).toEqual({ text: 'OK', role: 'cancel' });
     expect(confirm.text).toBe('Reset Password');

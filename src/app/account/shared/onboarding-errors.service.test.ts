@@ -17,17 +17,20 @@ function setUp() {
       { provide: BroadcastService, useValue: broadcast },
     ],
   });
-  TestBed.inject(TranslateService).setTranslation('en', { signin: { errors: { USER_NOT_EXIST: { title: 'User not exist' } } } });
+  TestBed.inject(TranslateService).setTranslation('en', {
+    signin: { errors: { USER_NOT_EXIST: { title: 'User not exist' } } },
+  });
   TestBed.inject(TranslateService).use('en');
   return { errors: TestBed.inject(OnboardingErrorsService), overlays, broadcast };
 }
 
 describe('OnboardingErrorsService.reportFailure', () => {
-  it('a failure naming a code shows the screen\'s alert in the current language, and confirm runs the follow-up', async () => {
+  it("a failure naming a code shows the screen's alert in the current language, and confirm runs the follow-up", async () => {
     const { errors, overlays, broadcast } = setUp();
     const followUp = vi.fn();
-    expect(errors.reportFailure('signin', new HttpFailure(400, '{"error":"USER_NOT_EXIST"}'), 'cancel-confirm', followUp))
-      .toBe('USER_NOT_EXIST');
+    expect(
+      errors.reportFailure('signin', new HttpFailure(400, '{"error":"USER_NOT_EXIST"}'), 'cancel-confirm', followUp),
+    ).toBe('USER_NOT_EXIST');
     await vi.waitFor(() => expect(overlays.showAlert).toHaveBeenCalledTimes(1));
     const options = overlays.showAlert.mock.calls[0][0] as any;
     expect(options.header).toBe('User not exist');
@@ -41,7 +44,7 @@ describe('OnboardingErrorsService.reportFailure', () => {
     ['a body that is not JSON', new HttpFailure(502, '<html></html>'), 'publishError'],
     ['an answer the client cannot read', new UnreadableAnswer('answer without status'), 'publishError'],
     ['a JSON body without a code', new HttpFailure(500, '{"message":"boom"}'), 'publishMessage'],
-  ] as const)('%s goes to the root\'s queue, never silently dropped', (_case, error, channel) => {
+  ] as const)("%s goes to the root's queue, never silently dropped", (_case, error, channel) => {
     const { errors, overlays, broadcast } = setUp();
     expect(errors.reportFailure('signin', error, 'cancel-confirm')).toBeNull();
     expect(overlays.showAlert).not.toHaveBeenCalled();

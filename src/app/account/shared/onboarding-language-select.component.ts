@@ -1,4 +1,15 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, model, output, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  OnInit,
+  computed,
+  inject,
+  input,
+  model,
+  output,
+  signal,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonSelect } from '@ionic/angular/ion-select';
@@ -45,9 +56,18 @@ addIcons({ 'ios-globe-outline': globeOutline });
     </ion-select>
   `,
   styles: `
-    :host { display: inline-flex; align-items: center; gap: 4px; }
-    ion-icon { font-size: 20px; }
-    ion-select { min-height: 32px; --padding-start: 0; }
+    :host {
+      display: inline-flex;
+      align-items: center;
+      gap: 4px;
+    }
+    ion-icon {
+      font-size: 20px;
+    }
+    ion-select {
+      min-height: 32px;
+      --padding-start: 0;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

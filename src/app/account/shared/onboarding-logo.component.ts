@@ -13,8 +13,16 @@ import { readStoredTwice } from './stored-value-reads';
   selector: 'onboarding-logo',
   template: `<img class="logo" [src]="logo().src" [attr.style]="logo().style" alt="Vennors" />`,
   styles: `
-    :host { display: block; text-align: center; }
-    .logo { display: inline-block; width: 60%; max-width: 280px; height: auto; }
+    :host {
+      display: block;
+      text-align: center;
+    }
+    .logo {
+      display: inline-block;
+      width: 60%;
+      max-width: 280px;
+      height: auto;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

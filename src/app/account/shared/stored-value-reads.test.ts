@@ -27,11 +27,19 @@ describe('readStoredTwice', () => {
     ['a stored value is found at 500 ms', () => 'US', [500], [{ value: 'US', at: 500 }]],
     ['nothing stored: a second read at 2000 ms, and no third', () => null, [500, 2000], []],
     ['an empty text counts as nothing', () => '', [500, 2000], []],
-    ['a value stored between the reads is found at 2000 ms', (ms: number) => (ms >= 1000 ? 'CA' : null),
-      [500, 2000], [{ value: 'CA', at: 2000 }]],
+    [
+      'a value stored between the reads is found at 2000 ms',
+      (ms: number) => (ms >= 1000 ? 'CA' : null),
+      [500, 2000],
+      [{ value: 'CA', at: 2000 }],
+    ],
     ['a value stored after the second read is not found', (ms: number) => (ms >= 2500 ? 'CA' : null), [500, 2000], []],
-    ['a failed read counts as nothing', (ms: number) => (ms < 1000 ? new Error('read failed') : 'CA'),
-      [500, 2000], [{ value: 'CA', at: 2000 }]],
+    [
+      'a failed read counts as nothing',
+      (ms: number) => (ms < 1000 ? new Error('read failed') : 'CA'),
+      [500, 2000],
+      [{ value: 'CA', at: 2000 }],
+    ],
   ])('%s', async (_case, valueAt, reads, found) => {
     expect(await run(valueAt)).toEqual({ reads, found });
   });

@@ -8,7 +8,11 @@ describe('cleanEmail', () => {
     ['no-break space', 'ada\u00a0@x.test', 'ada@x.test'],
     ['zero-width no-break space (a pasted byte-order mark)', '\ufeffada@x.test\ufeff', 'ada@x.test'],
     ['ideographic space', 'ada\u3000@x.test', 'ada@x.test'],
-    ['typographic and other Unicode spaces', 'a\u1680b\u2000c\u2005d\u200ae\u2028f\u2029g\u202fh\u205fi@x.test', 'abcdefghi@x.test'],
+    [
+      'typographic and other Unicode spaces',
+      'a\u1680b\u2000c\u2005d\u200ae\u2028f\u2029g\u202fh\u205fi@x.test',
+      'abcdefghi@x.test',
+    ],
     ['an address without blanks stays as it is', 'Ada.Lovelace+1@x.test', 'Ada.Lovelace+1@x.test'],
     ['an empty field stays empty', '', ''],
     ['a missing value gives the empty text', null, ''],

@@ -40,8 +40,14 @@ const PUSH_ID_WAIT_MS = 2000;
 @Component({
   selector: 'page-signin',
   imports: [
-    ReactiveFormsModule, IonContent, IonInput, IonButton, IonIcon, TranslatePipe,
-    OnboardingLogoComponent, OnboardingLanguageSelectComponent,
+    ReactiveFormsModule,
+    IonContent,
+    IonInput,
+    IonButton,
+    IonIcon,
+    TranslatePipe,
+    OnboardingLogoComponent,
+    OnboardingLanguageSelectComponent,
   ],
   templateUrl: './signin.page.html',
   styleUrl: './signin.page.scss',

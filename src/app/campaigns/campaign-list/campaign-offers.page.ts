@@ -41,8 +41,19 @@ interface Refresher {
   selector: 'page-campaign-offers',
   host: { class: 'ion-page' },
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonContent, IonRefresher, IonRefresherContent, IonCard, IonItem, IonThumbnail,
-    IonLabel, IonBadge, TranslatePipe, BottomBarComponent,
+    IonHeader,
+    IonToolbar,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonCard,
+    IonItem,
+    IonThumbnail,
+    IonLabel,
+    IonBadge,
+    TranslatePipe,
+    BottomBarComponent,
   ],
   template: `
     <ion-header>
@@ -52,8 +63,12 @@ interface Refresher {
     </ion-header>
     <ion-content>
       <ion-refresher slot="fixed" (ionRefresh)="doRefresh($any($event.target))">
-        <ion-refresher-content pullingIcon="arrow-down" pullingText="Pull to refresh" refreshingSpinner="circles"
-                               refreshingText="..fetching" />
+        <ion-refresher-content
+          pullingIcon="arrow-down"
+          pullingText="Pull to refresh"
+          refreshingSpinner="circles"
+          refreshingText="..fetching"
+        />
       </ion-refresher>
       @if (cards(); as list) {
         @if (list.length === 0) {
@@ -61,16 +76,25 @@ interface Refresher {
         } @else {
           <div class="campaign-cards">
             @for (entry of list; track $index) {
-              <ion-card class="campaign-card" [button]="entry.card.openable" [class.no-match]="entry.card.noMatch"
-                        [attr.data-campaign]="entry.summary.id" (click)="open(entry.summary)">
+              <ion-card
+                class="campaign-card"
+                [button]="entry.card.openable"
+                [class.no-match]="entry.card.noMatch"
+                [attr.data-campaign]="entry.summary.id"
+                (click)="open(entry.summary)"
+              >
                 <ion-item lines="none" class="campaign-card__head">
                   <ion-thumbnail slot="start">
-                    @if (entry.logo; as logo) { <img [src]="logo" alt="" /> }
+                    @if (entry.logo; as logo) {
+                      <img [src]="logo" alt="" />
+                    }
                   </ion-thumbnail>
                   <ion-label>
                     <h2 class="campaign-card__name">{{ entry.summary.name }}</h2>
                     @if (entry.card.noMatch) {
-                      <ion-badge color="medium" class="campaign-card__no-match">{{ 'campaign.status.tag-no-match' | translate }}</ion-badge>
+                      <ion-badge color="medium" class="campaign-card__no-match">{{
+                        'campaign.status.tag-no-match' | translate
+                      }}</ion-badge>
                     }
                     @if (entry.card.showReward) {
                       <p class="campaign-card__reward" [innerHTML]="entry.summary.reward ?? ''"></p>
@@ -89,17 +113,39 @@ interface Refresher {
         }
       }
     </ion-content>
-    <app-bottom-bar [selected]="type() === 'old' ? 'archive' : 'campaigns'" [offersCount]="offersCount()"
-                    [insideTabs]="insideTabs()" />
+    <app-bottom-bar
+      [selected]="type() === 'old' ? 'archive' : 'campaigns'"
+      [offersCount]="offersCount()"
+      [insideTabs]="insideTabs()"
+    />
   `,
   styles: `
-    .campaign-card { margin: 10px 12px; }
-    .campaign-card.no-match { opacity: 0.75; }
-    .campaign-card__name { font-weight: 600; }
-    .campaign-card__reward, .campaign-card__send-offer { white-space: normal; }
-    .campaign-card__send-offer { color: var(--ion-color-primary, #3880ff); }
-    .campaign-card__cover { display: block; width: 100%; max-height: 200px; object-fit: cover; }
-    .empty-list { margin-top: 30%; font-size: 18px; }
+    .campaign-card {
+      margin: 10px 12px;
+    }
+    .campaign-card.no-match {
+      opacity: 0.75;
+    }
+    .campaign-card__name {
+      font-weight: 600;
+    }
+    .campaign-card__reward,
+    .campaign-card__send-offer {
+      white-space: normal;
+    }
+    .campaign-card__send-offer {
+      color: var(--ion-color-primary, #3880ff);
+    }
+    .campaign-card__cover {
+      display: block;
+      width: 100%;
+      max-height: 200px;
+      object-fit: cover;
+    }
+    .empty-list {
+      margin-top: 30%;
+      font-size: 18px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
@@ -121,12 +167,13 @@ export class CampaignOffersPage implements OnInit {
   protected readonly campaigns = signal<CampaignSummary[] | null>(null);
   protected readonly offersCount = signal<unknown>(undefined);
   protected readonly insideTabs = computed(() => this.tabType() !== null);
-  protected readonly cards = computed(() =>
-    this.campaigns()?.map((summary) => {
-      // the back end may send no pictures at all
-      const images = (summary.images ?? {}) as CampaignSummary['images'];
-      return { summary, card: summaryCard(summary), logo: images.logo, cover: images.cover };
-    }) ?? null,
+  protected readonly cards = computed(
+    () =>
+      this.campaigns()?.map((summary) => {
+        // the back end may send no pictures at all
+        const images = (summary.images ?? {}) as CampaignSummary['images'];
+        return { summary, card: summaryCard(summary), logo: images.logo, cover: images.cover };
+      }) ?? null,
   );
 
   /** Loads may overlap: an answer is shown only when no later request has been answered already. */

@@ -90,7 +90,8 @@ export class CampaignDialogs {
         },
         {
           text: this.t('campaign.action-alert.buttons.ok'),
-          handler: (values: Partial<Record<ApplyInputName, string>>) => this.confirmApply(alert, record, offer, values ?? {}),
+          handler: (values: Partial<Record<ApplyInputName, string>>) =>
+            this.confirmApply(alert, record, offer, values ?? {}),
         },
       ],
     });
@@ -114,7 +115,8 @@ export class CampaignDialogs {
       markAlertInput(alert, name, check.wrong.includes(name));
     }
     if (check.error) {
-      const key = check.error === 'delivery' ? 'campaign.action-alert.like.error-delivery' : 'campaign.action-alert.like.error';
+      const key =
+        check.error === 'delivery' ? 'campaign.action-alert.like.error-delivery' : 'campaign.action-alert.like.error';
       showAlertError(alert, this.t(key));
       if (check.error === 'counts') this.analytics.event('accept-campaign', 'wrong', label);
       return false;
@@ -123,7 +125,9 @@ export class CampaignDialogs {
     this.sending = true;
     try {
       if (check.address !== null) {
-        await firstValueFrom(this.apiService.delivery_address({ cvid: record.cvid as string | number, delivery: check.address }));
+        await firstValueFrom(
+          this.apiService.delivery_address({ cvid: record.cvid as string | number, delivery: check.address }),
+        );
       }
       await firstValueFrom(this.apiService.likeCampaign(record.id, offer as string | false));
     } catch (failure) {
@@ -165,7 +169,8 @@ export class CampaignDialogs {
   private async leaveAfterApply(noOffersLeft: boolean): Promise<void> {
     await this.host.goBack();
     this.events.publish(AppEvents.APP_ROOT_REFRESH_TABS);
-    if (noOffersLeft) setTimeout(() => this.events.publish(AppEvents.APP_ROOT_SELECT_TAB, 'pending'), SELECT_PENDING_MS);
+    if (noOffersLeft)
+      setTimeout(() => this.events.publish(AppEvents.APP_ROOT_SELECT_TAB, 'pending'), SELECT_PENDING_MS);
   }
 
   private async refuse(): Promise<void> {
@@ -177,7 +182,9 @@ export class CampaignDialogs {
       header: this.t('campaign.action-alert.refuse.title'),
       subHeader: this.t('campaign.action-alert.refuse.subTitle'),
       message: this.t('campaign.action-alert.refuse.message'),
-      inputs: [{ name: 'reason', id: 'reason', type: 'text', placeholder: this.t('campaign.action-alert.refuse.placeholder') }],
+      inputs: [
+        { name: 'reason', id: 'reason', type: 'text', placeholder: this.t('campaign.action-alert.refuse.placeholder') },
+      ],
       buttons: [
         { text: this.t('campaign.action-alert.buttons.cancel'), role: 'cancel' },
         {

@@ -18,8 +18,17 @@ import { USER_DETAILS_FEATURE, userDetailsReducer } from '../../core/session/use
 import { CampaignModals } from '../shared/campaign-modals';
 import { CampaignPage } from './campaign.page';
 
-const record = (name: string, posts: Partial<CampaignPost>[] = [], fields: Partial<CampaignRecord> = {}): CampaignRecord => ({
-  id: 7, name, stage: 4, platforms: 'instagram', new_posts_flow: 0, agent: 0,
+const record = (
+  name: string,
+  posts: Partial<CampaignPost>[] = [],
+  fields: Partial<CampaignRecord> = {},
+): CampaignRecord => ({
+  id: 7,
+  name,
+  stage: 4,
+  platforms: 'instagram',
+  new_posts_flow: 0,
+  agent: 0,
   media: {
     requierd: { posts: 1, stories: 0 },
     posts: { instagram: posts.map((p, i) => ({ campaigns_post_id: i + 1, platform: 'instagram', is_story: 0, ...p })) },
@@ -31,7 +40,13 @@ const record = (name: string, posts: Partial<CampaignPost>[] = [], fields: Parti
 function setUp() {
   const answers: Subject<CampaignRecord>[] = [];
   const editors: { dismiss: (data?: unknown) => void }[] = [];
-  const api = { getCampaign: vi.fn(() => { const s = new Subject<CampaignRecord>(); answers.push(s); return s; }) };
+  const api = {
+    getCampaign: vi.fn(() => {
+      const s = new Subject<CampaignRecord>();
+      answers.push(s);
+      return s;
+    }),
+  };
   const modals = {
     openGallery: vi.fn(),
     createPostEditor: vi.fn(async (props: Record<string, unknown>) => {
@@ -46,11 +61,17 @@ function setUp() {
       provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
       provideStore({ [USER_DETAILS_FEATURE]: userDetailsReducer }),
       provideTranslateService(),
-      { provide: KEY_VALUE_STORE, useValue: new FakeKeyValueStore({ currentUser: JSON.stringify({ interests: [{ id: 2 }] }) }) },
+      {
+        provide: KEY_VALUE_STORE,
+        useValue: new FakeKeyValueStore({ currentUser: JSON.stringify({ interests: [{ id: 2 }] }) }),
+      },
       { provide: ApiService, useValue: api },
       { provide: CampaignModals, useValue: modals },
       { provide: ActivatedRoute, useValue: { snapshot: { params: { id: '7' }, queryParams: {} } } },
-      { provide: NavigationService, useValue: { currentState: () => ({}), hasPageBelow: () => true, pop: vi.fn(), push: vi.fn() } },
+      {
+        provide: NavigationService,
+        useValue: { currentState: () => ({}), hasPageBelow: () => true, pop: vi.fn(), push: vi.fn() },
+      },
       { provide: RootNavigationService, useValue: { setRoot: vi.fn(async () => true) } },
     ],
   });
@@ -78,7 +99,12 @@ describe('CampaignPage', () => {
     page.ionViewDidEnter();
     events.publish(AppEvents.ADD_POST, true, false);
     await vi.waitFor(() => expect(modals.createPostEditor).toHaveBeenCalledTimes(1));
-    expect(modals.createPostEditor.mock.calls[0][0]).toMatchObject({ post: null, is_story: true, is_video: false, campaign_id: 7 });
+    expect(modals.createPostEditor.mock.calls[0][0]).toMatchObject({
+      post: null,
+      is_story: true,
+      is_video: false,
+      campaign_id: 7,
+    });
     page.ionViewWillLeave();
     page.ionViewDidEnter();
     fixture.destroy();
@@ -87,7 +113,7 @@ describe('CampaignPage', () => {
     expect(modals.createPostEditor).toHaveBeenCalledTimes(1);
   });
 
-  it('cuts the interests to the stored vennor\'s, compared exactly', async () => {
+  it("cuts the interests to the stored vennor's, compared exactly", async () => {
     const { page, answers } = setUp();
     await new Promise((r) => setTimeout(r, 10));
     answers[0].next(record('c', [], { interests: [{ id: 2 }, { id: '2' }, { id: 3 }] }));
@@ -114,7 +140,10 @@ describe('CampaignPage', () => {
 
     it('"done": merged, reloaded, and the prompt compares the counts of that reload', async () => {
       const { page, editors, answers, prompt } = await openEditor();
-      editors[0].dismiss({ action: 'done', post: { campaigns_post_id: '1', platform: 'instagram', approved: 0, is_story: 0 } });
+      editors[0].dismiss({
+        action: 'done',
+        post: { campaigns_post_id: '1', platform: 'instagram', approved: 0, is_story: 0 },
+      });
       await vi.waitFor(() => expect(answers).toHaveLength(2));
       expect(page.media()!.posts['instagram']![0].approved).toBe(0);
       expect(prompt).not.toHaveBeenCalled();

@@ -32,8 +32,15 @@ import { ChatWidgetAdapter } from '../../core/adapters/chat-widget.adapter';
 import { ApiService } from '../../core/api/api.service';
 import { briefShowsImage, campaignBriefHeading } from '../domain/brief-rows';
 import {
-  actionButtons, cutInterests, offerAmounts, postsSegmentDisabled, rewardBlock, showsActions, showsOperatorTerms,
-  showsPaymentStatus, showsPaymentTerms,
+  actionButtons,
+  cutInterests,
+  offerAmounts,
+  postsSegmentDisabled,
+  rewardBlock,
+  showsActions,
+  showsOperatorTerms,
+  showsPaymentStatus,
+  showsPaymentTerms,
 } from '../domain/campaign-details-rules';
 import type { BriefItem } from '../domain/brief-item';
 import type { CampaignMedia } from '../domain/campaign-media';
@@ -46,7 +53,12 @@ import { postPicture } from '../domain/post-picture';
 import { firstFlowTexts, getStatus, postStatus, secondFlowTexts } from '../domain/post-status';
 import { postsFlowOf } from '../domain/posts-flow';
 import {
-  closingButton, mergeEditorResult, openPostAction, requiredCount, shouldPromptCompletion, uploadCardKey,
+  closingButton,
+  mergeEditorResult,
+  openPostAction,
+  requiredCount,
+  shouldPromptCompletion,
+  uploadCardKey,
 } from '../domain/posts-segment-rules';
 import { isFlagSet, isTextSet, looseEquals } from '../../core/compare/values';
 import { debugLog } from '../../core/config/debug-log';
@@ -80,9 +92,30 @@ interface Refresher {
 @Component({
   selector: 'page-campaign',
   imports: [
-    TranslatePipe, KeysPipe, IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonTitle, IonContent, IonRefresher,
-    IonRefresherContent, IonSegment, IonSegmentButton, IonLabel, IonCheckbox, IonItem, IonRadioGroup, IonRadio,
-    IonSelect, IonSelectOption, IonGrid, IonRow, IonCol, IonBadge,
+    TranslatePipe,
+    KeysPipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonButton,
+    IonIcon,
+    IonTitle,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    IonSegment,
+    IonSegmentButton,
+    IonLabel,
+    IonCheckbox,
+    IonItem,
+    IonRadioGroup,
+    IonRadio,
+    IonSelect,
+    IonSelectOption,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonBadge,
   ],
   providers: [CampaignDialogs],
   templateUrl: './campaign.page.html',
@@ -339,7 +372,11 @@ export class CampaignPage implements OnInit {
     this.editorOpen = true;
     try {
       const modal = await this.modals.createPostEditor({
-        post, is_story: isStory, is_video: isVideo, campaign_id: record.id, campaign: record,
+        post,
+        is_story: isStory,
+        is_video: isVideo,
+        campaign_id: record.id,
+        campaign: record,
       });
       modal.onDidDismiss().then(({ data }) => {
         this.editorOpen = false;

@@ -40,14 +40,23 @@ const TAB_TITLES: Record<TabType, string> = {
     <div class="campaign-tabs__lists">
       @for (tab of tabs; track tab; let i = $index) {
         @if (created()[i]) {
-          <page-campaign-offers [tabType]="tab" [class.tab-hidden]="i !== selectedTabIndex()" [attr.data-tab-list]="tab" />
+          <page-campaign-offers
+            [tabType]="tab"
+            [class.tab-hidden]="i !== selectedTabIndex()"
+            [attr.data-tab-list]="tab"
+          />
         }
       }
     </div>
   `,
   styles: `
-    .campaign-tabs__lists { position: relative; flex: 1; }
-    .tab-hidden { display: none !important; }
+    .campaign-tabs__lists {
+      position: relative;
+      flex: 1;
+    }
+    .tab-hidden {
+      display: none !important;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -48,8 +48,10 @@ export interface ApplyCheck {
 export function checkApply(record: CampaignRecord, values: Partial<Record<ApplyInputName, unknown>>): ApplyCheck {
   const required = record.media?.requierd ?? {};
   const wrong: ApplyInputName[] = [];
-  if ((toNumber(required.stories) ?? 0) > 0 && !countIsRight(values.required_stories, required.stories)) wrong.push('required_stories');
-  if ((toNumber(required.posts) ?? 0) > 0 && !countIsRight(values.required_posts, required.posts)) wrong.push('required_posts');
+  if ((toNumber(required.stories) ?? 0) > 0 && !countIsRight(values.required_stories, required.stories))
+    wrong.push('required_stories');
+  if ((toNumber(required.posts) ?? 0) > 0 && !countIsRight(values.required_posts, required.posts))
+    wrong.push('required_posts');
   const countsWrong = wrong.length > 0;
   let address: string | null = null;
   let addressMissing = false;

@@ -24,7 +24,12 @@ export function shortBriefHeading(item: BriefItem): ShortBriefHeading {
   const unitKey = isFlagSet(item.story) ? 'campaign.brief.stories' : 'campaign.brief.posts';
   const amount = item.amount === null || item.amount === undefined ? '' : String(item.amount);
   if (isTextSet(item.title)) {
-    return { kind: 'title', title: String(item.title), amount: (toNumber(item.amount) ?? 0) > 1 ? amount : null, unitKey };
+    return {
+      kind: 'title',
+      title: String(item.title),
+      amount: (toNumber(item.amount) ?? 0) > 1 ? amount : null,
+      unitKey,
+    };
   }
   return { kind: 'count', amount, unitKey };
 }

@@ -72,7 +72,10 @@ export function offerAmounts(): string[] {
 }
 
 /** Keeps the campaign's interests that the vennor also has, compared exactly by id. */
-export function cutInterests<T extends { id: unknown }>(campaign: T[] | null | undefined, vennor: { id: unknown }[] | null | undefined): T[] {
+export function cutInterests<T extends { id: unknown }>(
+  campaign: T[] | null | undefined,
+  vennor: { id: unknown }[] | null | undefined,
+): T[] {
   const mine = (Array.isArray(vennor) ? vennor : []).map((i) => i?.id);
   return (Array.isArray(campaign) ? campaign : []).filter((i) => mine.includes(i?.id));
 }

@@ -27,15 +27,28 @@ describe('summaryCard', () => {
 
 describe('offersBadge', () => {
   it.each([
-    [0, null], ['', null], ['0', '0'], [3, '3'], ['3', '3'],
-    [undefined, null], [null, null], [false, null], [Number.NaN, null],
+    [0, null],
+    ['', null],
+    ['0', '0'],
+    [3, '3'],
+    ['3', '3'],
+    [undefined, null],
+    [null, null],
+    [false, null],
+    [Number.NaN, null],
   ])('%j shows %j', (count, shown) => expect(offersBadge(count)).toBe(shown));
 });
 
 describe('list types and tabs', () => {
   it.each([
-    ['offers', 'offers', 0], ['pending', 'pending', 1], ['approved', 'approved', 2],
-    ['old', 'old', -1], ['toString', null, -1], ['', null, -1], [undefined, null, -1], [0, null, -1],
+    ['offers', 'offers', 0],
+    ['pending', 'pending', 1],
+    ['approved', 'approved', 2],
+    ['old', 'old', -1],
+    ['toString', null, -1],
+    ['', null, -1],
+    [undefined, null, -1],
+    [0, null, -1],
   ])('%j: list type %j, tab %d', (value, type, tab) => {
     expect(toListType(value)).toBe(type);
     expect(tabIndexOf(value)).toBe(tab);

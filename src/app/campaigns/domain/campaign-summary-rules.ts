@@ -20,7 +20,9 @@ export const VOLUNTEERING = 'Volunteering';
  * The card rules of a campaign list. `client_match` 3 (number or text) is no match;
  * `agent` and `custom_offer` are flags, set only when they equal 1 (so "0" is not set).
  */
-export function summaryCard(summary: Pick<CampaignSummary, 'client_match' | 'agent' | 'custom_offer' | 'reward'>): SummaryCard {
+export function summaryCard(
+  summary: Pick<CampaignSummary, 'client_match' | 'agent' | 'custom_offer' | 'reward'>,
+): SummaryCard {
   const noMatch = looseEquals(summary.client_match, 3);
   const takesOffers = isFlagSet(summary.custom_offer);
   const volunteering = summary.reward === VOLUNTEERING;
@@ -51,10 +53,26 @@ export interface ListTypeTexts {
 }
 
 export const LIST_TYPES: Readonly<Record<CampaignListType, ListTypeTexts>> = {
-  offers: { title: 'campaign-offers.offers-tab.title', message: 'campaign-offers.offers-tab.message', pageView: 'campaigns_offers' },
-  pending: { title: 'campaign-offers.pending-tab.title', message: 'campaign-offers.pending-tab.message', pageView: 'campaigns_pending' },
-  approved: { title: 'campaign-offers.approved-tab.title', message: 'campaign-offers.approved-tab.message', pageView: 'campaigns_approved' },
-  old: { title: 'campaign-offers.archive-tab.title', message: 'campaign-offers.archive-tab.message', pageView: 'campaigns_archive' },
+  offers: {
+    title: 'campaign-offers.offers-tab.title',
+    message: 'campaign-offers.offers-tab.message',
+    pageView: 'campaigns_offers',
+  },
+  pending: {
+    title: 'campaign-offers.pending-tab.title',
+    message: 'campaign-offers.pending-tab.message',
+    pageView: 'campaigns_pending',
+  },
+  approved: {
+    title: 'campaign-offers.approved-tab.title',
+    message: 'campaign-offers.approved-tab.message',
+    pageView: 'campaigns_approved',
+  },
+  old: {
+    title: 'campaign-offers.archive-tab.title',
+    message: 'campaign-offers.archive-tab.message',
+    pageView: 'campaigns_archive',
+  },
 };
 
 /** A navigation parameter as a list type, or null when it names none. */

@@ -18,10 +18,7 @@ export interface PostCounts {
  * flow every slot counts as started, in the second one whose status is not 0. On other
  * platforms the status alone decides, for posts and stories alike.
  */
-export function countPosts(
-  record: CampaignRecord,
-  previous: { hasPost: boolean; hasStory: boolean },
-): PostCounts {
+export function countPosts(record: CampaignRecord, previous: { hasPost: boolean; hasStory: boolean }): PostCounts {
   const counts: PostCounts = {
     hasPost: previous.hasPost,
     hasStory: previous.hasStory,

@@ -4,55 +4,133 @@ import type { CampaignRecord } from './campaign-record';
 import { countPosts } from './post-counting';
 import { postPicture } from './post-picture';
 import { getStatus, postStatus, secondFlowTexts } from './post-status';
-import { closingButton, mergeEditorResult, openPostAction, shouldPromptCompletion, uploadCardKey } from './posts-segment-rules';
+import {
+  closingButton,
+  mergeEditorResult,
+  openPostAction,
+  shouldPromptCompletion,
+  uploadCardKey,
+} from './posts-segment-rules';
 
-const post = (fields: Partial<CampaignPost>): CampaignPost => ({ campaigns_post_id: 1, platform: 'instagram', ...fields });
-const campaign = (fields: Partial<CampaignRecord>, posts: Partial<CampaignPost>[] = [], platform = 'instagram'): CampaignRecord => ({
-  id: 1, name: 'C', stage: 4, platforms: platform, new_posts_flow: 0, agent: 0, payout_method: 'paypal',
-  media: { requierd: { posts: 1, stories: 1 }, posts: { [platform]: posts.map(post) }, brief: [] }, ...fields,
+const post = (fields: Partial<CampaignPost>): CampaignPost => ({
+  campaigns_post_id: 1,
+  platform: 'instagram',
+  ...fields,
+});
+const campaign = (
+  fields: Partial<CampaignRecord>,
+  posts: Partial<CampaignPost>[] = [],
+  platform = 'instagram',
+): CampaignRecord => ({
+  id: 1,
+  name: 'C',
+  stage: 4,
+  platforms: platform,
+  new_posts_flow: 0,
+  agent: 0,
+  payout_method: 'paypal',
+  media: { requierd: { posts: 1, stories: 1 }, posts: { [platform]: posts.map(post) }, brief: [] },
+  ...fields,
 });
 const none = { hasPost: false, hasStory: false };
 
 describe('counting', () => {
   it.each([
-    ['first flow, instagram: every slot starts, approved 1 + status 7 counts', 0, 'instagram',
-      [{ is_story: 0, approved: 1, status: 7 }, { is_story: 1, approved: '1', status: '7' }, { is_story: 0, approved: 0, status: 0 }],
-      { hasPost: true, hasStory: true, post_count: 1, story_count: 1 }],
-    ['instagram: status 7 without approval does not count', 1, 'instagram',
-      [{ is_story: 0, approved: 0, status: 7 }], { hasPost: true, hasStory: false, post_count: 0, story_count: 0 }],
-    ['second flow: status 0 has not started', '1', 'instagram',
-      [{ is_story: 0, status: 0 }, { is_story: 1, status: '0' }], { hasPost: false, hasStory: false, post_count: 0, story_count: 0 }],
-    ['second flow: a missing status has started', 1, 'instagram',
-      [{ is_story: 1 }], { hasPost: false, hasStory: true, post_count: 0, story_count: 0 }],
-    ['the text "0" is a post', 0, 'instagram',
-      [{ is_story: '0', approved: 1, status: 7 }], { hasPost: true, hasStory: false, post_count: 1, story_count: 0 }],
-    ['another platform: status alone, stories count as stories', 1, 'tiktok',
-      [{ is_story: 0, status: 7 }, { is_story: 1, status: '7' }, { is_story: 1, status: 0 }],
-      { hasPost: true, hasStory: true, post_count: 1, story_count: 1 }],
-    ['another platform, first flow: status 0 has not started', 0, 'youtube',
-      [{ is_story: 0, status: 0 }], { hasPost: false, hasStory: false, post_count: 0, story_count: 0 }],
+    [
+      'first flow, instagram: every slot starts, approved 1 + status 7 counts',
+      0,
+      'instagram',
+      [
+        { is_story: 0, approved: 1, status: 7 },
+        { is_story: 1, approved: '1', status: '7' },
+        { is_story: 0, approved: 0, status: 0 },
+      ],
+      { hasPost: true, hasStory: true, post_count: 1, story_count: 1 },
+    ],
+    [
+      'instagram: status 7 without approval does not count',
+      1,
+      'instagram',
+      [{ is_story: 0, approved: 0, status: 7 }],
+      { hasPost: true, hasStory: false, post_count: 0, story_count: 0 },
+    ],
+    [
+      'second flow: status 0 has not started',
+      '1',
+      'instagram',
+      [
+        { is_story: 0, status: 0 },
+        { is_story: 1, status: '0' },
+      ],
+      { hasPost: false, hasStory: false, post_count: 0, story_count: 0 },
+    ],
+    [
+      'second flow: a missing status has started',
+      1,
+      'instagram',
+      [{ is_story: 1 }],
+      { hasPost: false, hasStory: true, post_count: 0, story_count: 0 },
+    ],
+    [
+      'the text "0" is a post',
+      0,
+      'instagram',
+      [{ is_story: '0', approved: 1, status: 7 }],
+      { hasPost: true, hasStory: false, post_count: 1, story_count: 0 },
+    ],
+    [
+      'another platform: status alone, stories count as stories',
+      1,
+      'tiktok',
+      [
+        { is_story: 0, status: 7 },
+        { is_story: 1, status: '7' },
+        { is_story: 1, status: 0 },
+      ],
+      { hasPost: true, hasStory: true, post_count: 1, story_count: 1 },
+    ],
+    [
+      'another platform, first flow: status 0 has not started',
+      0,
+      'youtube',
+      [{ is_story: 0, status: 0 }],
+      { hasPost: false, hasStory: false, post_count: 0, story_count: 0 },
+    ],
   ] as const)('%s', (_case, flow, platform, posts, expected) => {
-    const counts = countPosts(campaign({ new_posts_flow: flow }, posts as unknown as Partial<CampaignPost>[], platform), none);
+    const counts = countPosts(
+      campaign({ new_posts_flow: flow }, posts as unknown as Partial<CampaignPost>[], platform),
+      none,
+    );
     expect(counts).toEqual({ ...expected, campaign_platform: platform });
   });
 
   it('keeps raised flags and counts nothing without a list for the platform', () => {
     const record = campaign({ platforms: 'facebook' }, [{ status: 7 }]);
     expect(countPosts(record, { hasPost: true, hasStory: true })).toEqual({
-      hasPost: true, hasStory: true, post_count: 0, story_count: 0, campaign_platform: 'facebook',
+      hasPost: true,
+      hasStory: true,
+      post_count: 0,
+      story_count: 0,
+      campaign_platform: 'facebook',
     });
   });
 });
 
 describe('getStatus', () => {
   it.each([
-    [{ approved: 0 }, 'review'], [{ approved: '2' }, 'review'], [{ approved: '' }, 'review'],
+    [{ approved: 0 }, 'review'],
+    [{ approved: '2' }, 'review'],
+    [{ approved: '' }, 'review'],
     [{ approved: 1, is_story: 0, post_link: '' }, 'approved'],
     [{ approved: 1, is_story: 1, views_count: 0 }, 'approved'],
     [{ approved: '1', is_story: '0', post_link: 'https://x' }, 'complete'],
     [{ approved: 1, is_story: 1, views_count: '12' }, 'complete'],
-    [{ approved: -1 }, 'declined'], [{ approved: '-1' }, 'declined'],
-    [{ approved: 1 }, null], [{ approved: 1, is_story: 1 }, null], [{ approved: -2 }, null], [{}, null],
+    [{ approved: -1 }, 'declined'],
+    [{ approved: '-1' }, 'declined'],
+    [{ approved: 1 }, null],
+    [{ approved: 1, is_story: 1 }, null],
+    [{ approved: -2 }, null],
+    [{}, null],
   ])('%j gives %s', (fields, status) => expect(getStatus(post(fields))).toBe(status));
 });
 
@@ -66,7 +144,9 @@ describe('postStatus and the second-flow texts', () => {
     [6, 'approved', 'post-approved', 'campaign.post_status.post-approved.subtitle'],
     ['7', 'complete', 'post-completed', 'campaign.post_status.complete.subtitle'],
     [8, null, 'post-report', 'campaign.post_status.pending-post-insights.subtitle'],
-    [9, null, null, null], [null, null, null, null], ['x', null, null, null],
+    [9, null, null, null],
+    [null, null, null, null],
+    ['x', null, null, null],
   ])('status %j', (status, cls, badge, subtitle) => {
     const p = post({ status });
     expect(postStatus(p)).toBe(cls);
@@ -95,7 +175,9 @@ describe('picture rule', () => {
     [{ is_story: 1, approved: 0 }, false, 'initial'],
     [{ is_story: 1, approved: 1, real_image: null }, false, 'initial'],
     [{ is_story: 1, approved: 1, real_image: '' }, false, 'initial'],
-  ])('%j', (fields, video, src) => expect(postPicture(post({ ...media, ...fields }))).toEqual({ video, src: src === 'real' ? 'real' : 'initial' }));
+  ])('%j', (fields, video, src) =>
+    expect(postPicture(post({ ...media, ...fields }))).toEqual({ video, src: src === 'real' ? 'real' : 'initial' }),
+  );
 });
 
 describe('posts segment rules', () => {
@@ -128,7 +210,10 @@ describe('posts segment rules', () => {
   });
 
   it.each([
-    [{}, 1, 1, true], [{ stage: '9' }, 1, 1, false], [{}, 2, 1, false], [{}, 1, 0, false],
+    [{}, 1, 1, true],
+    [{ stage: '9' }, 1, 1, false],
+    [{}, 2, 1, false],
+    [{}, 1, 0, false],
     [{ media: { requierd: { posts: '1', stories: '1' }, posts: {}, brief: [] } }, 1, 1, true],
   ])('completion prompt for %j at %d/%d: %s', (fields, posts, stories, prompt) => {
     expect(shouldPromptCompletion(campaign(fields as Partial<CampaignRecord>), posts, stories)).toBe(prompt);

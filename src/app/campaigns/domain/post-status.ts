@@ -28,10 +28,30 @@ export interface CardTexts {
 }
 
 const FIRST_FLOW_TEXTS: Record<FirstFlowStatus, CardTexts> = {
-  review: { badgeClass: 'post-pending', badgeKey: 'campaign.status.tag-pending', descriptionKey: 'campaign.status.pending-post', html: true },
-  approved: { badgeClass: 'post-approved', badgeKey: 'campaign.status.tag-approved', descriptionKey: 'campaign.status.upload-post', html: true },
-  complete: { badgeClass: 'post-completed', badgeKey: 'campaign.status.tag-complete', descriptionKey: 'campaign.status.completed-post', html: false },
-  declined: { badgeClass: 'post-declined', badgeKey: 'campaign.status.tag-declined', descriptionKey: 'campaign.status.reason', html: true },
+  review: {
+    badgeClass: 'post-pending',
+    badgeKey: 'campaign.status.tag-pending',
+    descriptionKey: 'campaign.status.pending-post',
+    html: true,
+  },
+  approved: {
+    badgeClass: 'post-approved',
+    badgeKey: 'campaign.status.tag-approved',
+    descriptionKey: 'campaign.status.upload-post',
+    html: true,
+  },
+  complete: {
+    badgeClass: 'post-completed',
+    badgeKey: 'campaign.status.tag-complete',
+    descriptionKey: 'campaign.status.completed-post',
+    html: false,
+  },
+  declined: {
+    badgeClass: 'post-declined',
+    badgeKey: 'campaign.status.tag-declined',
+    descriptionKey: 'campaign.status.reason',
+    html: true,
+  },
 };
 
 export function firstFlowTexts(status: FirstFlowStatus | null): CardTexts | null {
@@ -64,7 +84,11 @@ export function secondFlowTexts(post: CampaignPost): SecondFlowTexts | null {
   const code = [0, 1, 2, 3, 4, 5, 6, 7, 8].find((n) => looseEquals(post.status, n));
   switch (code) {
     case 0:
-      return { badgeClass: 'post-start', badgeKey: 'campaign.status.tag-start', subtitleKey: 'campaign.post_status.start.subtitle' };
+      return {
+        badgeClass: 'post-start',
+        badgeKey: 'campaign.status.tag-start',
+        subtitleKey: 'campaign.post_status.start.subtitle',
+      };
     case 1:
       return {
         badgeClass: 'post-pending',
@@ -74,20 +98,38 @@ export function secondFlowTexts(post: CampaignPost): SecondFlowTexts | null {
           : 'campaign.post_status.pending-am.subtitle',
       };
     case 2:
-      return { badgeClass: 'post-pending', badgeKey: 'campaign.status.tag-pending', subtitleKey: 'campaign.post_status.pending-cus.subtitle' };
+      return {
+        badgeClass: 'post-pending',
+        badgeKey: 'campaign.status.tag-pending',
+        subtitleKey: 'campaign.post_status.pending-cus.subtitle',
+      };
     case 3:
-      return { badgeClass: 'post-declined', badgeKey: 'campaign.status.tag-declined', subtitleKey: 'campaign.post_status.declined-caption.subtitle' };
+      return {
+        badgeClass: 'post-declined',
+        badgeKey: 'campaign.status.tag-declined',
+        subtitleKey: 'campaign.post_status.declined-caption.subtitle',
+      };
     case 4:
     case 5:
-      return { badgeClass: 'post-declined', badgeKey: 'campaign.status.tag-declined', subtitleKey: 'campaign.post_status.declined-media.subtitle' };
+      return {
+        badgeClass: 'post-declined',
+        badgeKey: 'campaign.status.tag-declined',
+        subtitleKey: 'campaign.post_status.declined-media.subtitle',
+      };
     case 6:
       return {
         badgeClass: 'post-approved',
         badgeKey: 'campaign.status.tag-approved',
-        subtitleKey: story ? 'campaign.post_status.story-approved.subtitle' : 'campaign.post_status.post-approved.subtitle',
+        subtitleKey: story
+          ? 'campaign.post_status.story-approved.subtitle'
+          : 'campaign.post_status.post-approved.subtitle',
       };
     case 7:
-      return { badgeClass: 'post-completed', badgeKey: 'campaign.status.tag-complete', subtitleKey: 'campaign.post_status.complete.subtitle' };
+      return {
+        badgeClass: 'post-completed',
+        badgeKey: 'campaign.status.tag-complete',
+        subtitleKey: 'campaign.post_status.complete.subtitle',
+      };
     case 8:
       return {
         badgeClass: 'post-report',

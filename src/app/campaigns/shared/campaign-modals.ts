@@ -7,7 +7,11 @@ import type { GalleryPhoto } from './image-gallery.component';
 export class CampaignModals {
   private readonly injector = inject(EnvironmentInjector);
 
-  async create(component: Type<unknown>, componentProps: Record<string, unknown>, cssClass?: string): Promise<HTMLIonModalElement> {
+  async create(
+    component: Type<unknown>,
+    componentProps: Record<string, unknown>,
+    cssClass?: string,
+  ): Promise<HTMLIonModalElement> {
     const { ModalController } = await import('@ionic/angular/modal-controller');
     return this.injector.get(ModalController).create({ component, componentProps, cssClass });
   }

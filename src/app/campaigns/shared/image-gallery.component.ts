@@ -23,7 +23,9 @@ export interface GalleryPhoto {
     <ion-header class="ion-no-border">
       <ion-toolbar color="dark">
         <ion-buttons slot="end">
-          <ion-button class="gallery-close" (click)="dismiss()" aria-label="Close"><ion-icon name="close" /></ion-button>
+          <ion-button class="gallery-close" (click)="dismiss()" aria-label="Close"
+            ><ion-icon name="close"
+          /></ion-button>
         </ion-buttons>
       </ion-toolbar>
     </ion-header>
@@ -34,7 +36,12 @@ export interface GalleryPhoto {
     </ion-content>
   `,
   styles: `
-    .gallery-photo { display: block; width: 100%; height: auto; margin: auto; }
+    .gallery-photo {
+      display: block;
+      width: 100%;
+      height: auto;
+      margin: auto;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

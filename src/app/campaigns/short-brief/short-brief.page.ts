@@ -25,13 +25,42 @@ addIcons({ checkmark });
 /** A one-screen summary of what a campaign asks of the vennor. */
 @Component({
   selector: 'page-short-brief',
-  imports: [TranslatePipe, IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonGrid, IonRow, IonCol, IonIcon],
+  imports: [
+    TranslatePipe,
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    IonGrid,
+    IonRow,
+    IonCol,
+    IonIcon,
+  ],
   templateUrl: './short-brief.page.html',
   styles: `
-    h4 { margin: 16px 0 6px; font-weight: 600; }
-    .checklist { list-style: none; padding: 0; ion-icon { color: #2aa646; vertical-align: middle; } }
-    .brief-row { border-bottom: 1px solid #eee; padding: 8px 0; }
-    .brief-image, .brief-video { width: 100%; border-radius: 6px; }
+    h4 {
+      margin: 16px 0 6px;
+      font-weight: 600;
+    }
+    .checklist {
+      list-style: none;
+      padding: 0;
+      ion-icon {
+        color: #2aa646;
+        vertical-align: middle;
+      }
+    }
+    .brief-row {
+      border-bottom: 1px solid #eee;
+      padding: 8px 0;
+    }
+    .brief-image,
+    .brief-video {
+      width: 100%;
+      border-radius: 6px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

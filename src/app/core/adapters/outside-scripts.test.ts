@@ -48,7 +48,10 @@ describe('installOutsideScripts', () => {
     expect(scripts(doc)).toEqual(['https://pixel.example/events.js']);
     const fbq = (doc.defaultView as any).fbq;
     fbq('track', 'Lead');
-    expect(fbq.queue).toEqual([['init', 'px-1'], ['track', 'Lead']]);
+    expect(fbq.queue).toEqual([
+      ['init', 'px-1'],
+      ['track', 'Lead'],
+    ]);
     const taken: unknown[] = [];
     fbq.callMethod = (...args: unknown[]) => taken.push(args);
     fbq('track', 'Signup');

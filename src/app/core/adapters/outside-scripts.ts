@@ -19,7 +19,12 @@ function commandQueue(): Queue {
   return queue;
 }
 
-type PixelQueue = Queue & { callMethod?: (...args: unknown[]) => void; push?: unknown; loaded?: boolean; version?: string };
+type PixelQueue = Queue & {
+  callMethod?: (...args: unknown[]) => void;
+  push?: unknown;
+  loaded?: boolean;
+  version?: string;
+};
 
 /**
  * The pixel's command function: its script reads the calls made so far from `queue`

@@ -3,8 +3,16 @@ import { outsideGlobals } from './window-globals';
 
 /** Calls whose bodies never reach the recorder: they hold passwords, codes or tokens. */
 const PRIVATE_PATHS = [
-  'login', 'signin', 'signup', 'signup-details', 'reset-vennor-password', 'request_phone_validate',
-  'phone_activation', 'signup-phone-update', 'get_instagram_code', 'verify_instagram',
+  'login',
+  'signin',
+  'signup',
+  'signup-details',
+  'reset-vennor-password',
+  'request_phone_validate',
+  'phone_activation',
+  'signup-phone-update',
+  'get_instagram_code',
+  'verify_instagram',
 ];
 
 interface RecordedRequest {

@@ -63,26 +63,70 @@ export interface RecentPost {
   selected?: boolean;
 }
 
-export interface SigninRequest { email: string; password: string; ios_push_id: string | null }
+export interface SigninRequest {
+  email: string;
+  password: string;
+  ios_push_id: string | null;
+}
 export interface SignupRequest {
-  email: string; password: string; password_verify: string; agent_id: string | null; approved_by: string | null;
+  email: string;
+  password: string;
+  password_verify: string;
+  agent_id: string | null;
+  approved_by: string | null;
 }
 export interface SignupDetailsRequest {
-  fullname: string; birthdate: string; gender: string; city: string; ios_push_id: string | null;
-  interests: string[]; phone: string; country: string; country_code: string; email: string;
+  fullname: string;
+  birthdate: string;
+  gender: string;
+  city: string;
+  ios_push_id: string | null;
+  interests: string[];
+  phone: string;
+  country: string;
+  country_code: string;
+  email: string;
 }
-export interface PhoneUpdateRequest { phone: string; country: string; country_code: string; vennor_id: string | number }
-export interface IgCodeRequest { username: string; vennor_id: string | number }
+export interface PhoneUpdateRequest {
+  phone: string;
+  country: string;
+  country_code: string;
+  vennor_id: string | number;
+}
+export interface IgCodeRequest {
+  username: string;
+  vennor_id: string | number;
+}
 export interface ProfileUpdateRequest {
-  fullname: string; city: string; birthdate: string; bank_number: string | null; address: string;
-  postal_code: string | null; uid: string | null; send_sms: boolean; interests: unknown[];
+  fullname: string;
+  city: string;
+  birthdate: string;
+  bank_number: string | null;
+  address: string;
+  postal_code: string | null;
+  uid: string | null;
+  send_sms: boolean;
+  interests: unknown[];
 }
-export interface LanguageUpdateRequest { email: string; lang: string }
-export interface DeliveryAddressRequest { cvid: string | number; delivery: string }
-export interface DescriptionRequest { vennor_id: string | number | undefined; description: string }
+export interface LanguageUpdateRequest {
+  email: string;
+  lang: string;
+}
+export interface DeliveryAddressRequest {
+  cvid: string | number;
+  delivery: string;
+}
+export interface DescriptionRequest {
+  vennor_id: string | number | undefined;
+  description: string;
+}
 export interface AddMediaRequest {
-  campaign_id: string | number; is_story: number | boolean; is_video: number | boolean; platform: string;
-  post_image: string; post_text?: string;
+  campaign_id: string | number;
+  is_story: number | boolean;
+  is_video: number | boolean;
+  platform: string;
+  post_image: string;
+  post_text?: string;
 }
 export interface DoneMediaRequest {
   campaigns_post_id: string | number;
@@ -92,14 +136,34 @@ export interface DoneMediaRequest {
   post_link?: string;
   post_id?: string | number;
 }
-export interface NewMediaRequest { campaign_post_id: string | number; media: string }
-export interface CaptionRequest { campaigns_post_id: string | number; caption: string }
+export interface NewMediaRequest {
+  campaign_post_id: string | number;
+  media: string;
+}
+export interface CaptionRequest {
+  campaigns_post_id: string | number;
+  caption: string;
+}
 export interface InsightRequest {
-  post_id: string | number; story_views: string | number | null; reach: string | number | null;
-  impressions: string | number; insight_screenshot: string;
+  post_id: string | number;
+  story_views: string | number | null;
+  reach: string | number | null;
+  impressions: string | number;
+  insight_screenshot: string;
 }
 export interface InvoiceRequest {
-  campaign_id: string | number; paypal_email: string | null; uid: string | null; bank_name: string | null;
-  bank_number: string | null; amount: string | number; invoice_date: string; invoice_id: string; invoice: string;
+  campaign_id: string | number;
+  paypal_email: string | null;
+  uid: string | null;
+  bank_name: string | null;
+  bank_number: string | null;
+  amount: string | number;
+  invoice_date: string;
+  invoice_id: string;
+  invoice: string;
 }
-export interface RecentPostsRequest { username: string; type: RecentPostType; platform: SocialPlatform }
+export interface RecentPostsRequest {
+  username: string;
+  type: RecentPostType;
+  platform: SocialPlatform;
+}

@@ -57,25 +57,73 @@ const calls: Call[] = [
   ['forgotPassword', (a) => a.forgotPassword({ email: 'e' }), Endpoints.FORGOT_PWD, { email: 'e' }, true],
   ['requestCode', (a) => a.requestCode('+1'), Endpoints.PHONE_VALIDATION, { phone: '+1' }, true],
   ['verifyCode', (a) => a.verifyCode('+1', '123'), Endpoints.PHONE_ACTIVATION, { phone: '+1', code: '123' }, true],
-  ['updatePhone', (a) => a.updatePhone({ phone: '+1', country: 'c', country_code: 'il', vennor_id: 3 }),
-    Endpoints.PHONE_UPDATE, { phone: '+1', country: 'c', country_code: 'il', vennor_id: 3 }, true],
-  ['update_language', (a) => a.update_language({ email: 'e', lang: 'he' }), Endpoints.UPDATE_VENNOR_LANGUAGE,
-    { email: 'e', lang: 'he' }, true],
-  ['getCampaignOffers', (a) => a.getCampaignOffers('pending'), Endpoints.CAMPAIGN_OFFERS.URL, { type: 'pending' }, false],
+  [
+    'updatePhone',
+    (a) => a.updatePhone({ phone: '+1', country: 'c', country_code: 'il', vennor_id: 3 }),
+    Endpoints.PHONE_UPDATE,
+    { phone: '+1', country: 'c', country_code: 'il', vennor_id: 3 },
+    true,
+  ],
+  [
+    'update_language',
+    (a) => a.update_language({ email: 'e', lang: 'he' }),
+    Endpoints.UPDATE_VENNOR_LANGUAGE,
+    { email: 'e', lang: 'he' },
+    true,
+  ],
+  [
+    'getCampaignOffers',
+    (a) => a.getCampaignOffers('pending'),
+    Endpoints.CAMPAIGN_OFFERS.URL,
+    { type: 'pending' },
+    false,
+  ],
   ['getCampaign', (a) => a.getCampaign(9), Endpoints.GET_CAMPAIGN, { campaign_id: 9 }, false],
-  ['likeCampaign', (a) => a.likeCampaign(9, false), Endpoints.LIKE_CAMPAIGN, { campaign_id: 9, custom_offer: false }, true],
-  ['refuseCampaign', (a) => a.refuseCampaign(9, 'busy'), Endpoints.REFUSE_CAMPAIGN, { campaign_id: 9, refuse_reason: 'busy' }, true],
+  [
+    'likeCampaign',
+    (a) => a.likeCampaign(9, false),
+    Endpoints.LIKE_CAMPAIGN,
+    { campaign_id: 9, custom_offer: false },
+    true,
+  ],
+  [
+    'refuseCampaign',
+    (a) => a.refuseCampaign(9, 'busy'),
+    Endpoints.REFUSE_CAMPAIGN,
+    { campaign_id: 9, refuse_reason: 'busy' },
+    true,
+  ],
   ['markAsDone', (a) => a.markAsDone(9), Endpoints.MARK_AS_DONE, { campaign_id: 9 }, true],
-  ['delivery_address', (a) => a.delivery_address({ cvid: 4, delivery: 'Main St' }), Endpoints.ADD_DELIVERY_ADDRESS,
-    { cvid: 4, delivery: 'Main St' }, true],
-  ['newMedia', (a) => a.newMedia({ campaign_post_id: 5, media: 'data:x' }), Endpoints.NEW_MEDIA,
-    { campaign_post_id: 5, media: 'data:x' }, true],
-  ['doneMedia', (a) => a.doneMedia({ campaigns_post_id: 5, story_image: 'data:x', stroy_views: 12 }), Endpoints.DONE_MEDIA,
-    { campaigns_post_id: 5, story_image: 'data:x', stroy_views: 12 }, true],
+  [
+    'delivery_address',
+    (a) => a.delivery_address({ cvid: 4, delivery: 'Main St' }),
+    Endpoints.ADD_DELIVERY_ADDRESS,
+    { cvid: 4, delivery: 'Main St' },
+    true,
+  ],
+  [
+    'newMedia',
+    (a) => a.newMedia({ campaign_post_id: 5, media: 'data:x' }),
+    Endpoints.NEW_MEDIA,
+    { campaign_post_id: 5, media: 'data:x' },
+    true,
+  ],
+  [
+    'doneMedia',
+    (a) => a.doneMedia({ campaigns_post_id: 5, story_image: 'data:x', stroy_views: 12 }),
+    Endpoints.DONE_MEDIA,
+    { campaigns_post_id: 5, story_image: 'data:x', stroy_views: 12 },
+    true,
+  ],
   ['getMedia', (a) => a.getMedia(31), `${Endpoints.GET_MEDIA}/31`, { id: 31 }, true],
   ['verifyIg', (a) => a.verifyIg({ vennor_id: 3 }), Endpoints.VERIFY_IG, { vennor_id: 3 }, true],
-  ['add_description', (a) => a.add_description({ vennor_id: 3, description: 'd' }), Endpoints.ADD_DESCRIPTION,
-    { vennor_id: 3, description: 'd' }, true],
+  [
+    'add_description',
+    (a) => a.add_description({ vennor_id: 3, description: 'd' }),
+    Endpoints.ADD_DESCRIPTION,
+    { vennor_id: 3, description: 'd' },
+    true,
+  ],
 ];
 
 describe('ApiService operations', () => {
@@ -115,7 +163,11 @@ describe('ApiService operations', () => {
   });
 
   it.each([
-    ['a refusal', (r: TestRequest) => r.flush('{"error":"API_TOKEN_NOT_EXIST"}', { status: 401, statusText: 'x' }), HttpFailure],
+    [
+      'a refusal',
+      (r: TestRequest) => r.flush('{"error":"API_TOKEN_NOT_EXIST"}', { status: 401, statusText: 'x' }),
+      HttpFailure,
+    ],
     ['no answer', (r: TestRequest) => r.error(new ProgressEvent('error')), HttpFailure],
     ['a body that is not JSON', (r: TestRequest) => r.flush('<html>'), UnreadableAnswer],
     ['an answer without status', (r: TestRequest) => r.flush('{"vennor":{}}'), UnreadableAnswer],
@@ -147,8 +199,12 @@ describe('ApiService operations', () => {
   });
 
   it.each([
-    ['signin status 2 without vennor', (a: ApiService) => a.signin({ email: 'e', password: 'p', ios_push_id: null }),
-      Endpoints.SIGNIN, '{"status":2,"level":"VERIFY_PHONE"}'],
+    [
+      'signin status 2 without vennor',
+      (a: ApiService) => a.signin({ email: 'e', password: 'p', ios_push_id: null }),
+      Endpoints.SIGNIN,
+      '{"status":2,"level":"VERIFY_PHONE"}',
+    ],
     ['signup without status', (a: ApiService) => a.signup({} as never), Endpoints.SIGNUP, '{"lead":{}}'],
     ['a plain operation answering text', (a: ApiService) => a.markAsDone(1), Endpoints.MARK_AS_DONE, 'done'],
   ])('%s fails the call', async (_case, call, url, body) => {

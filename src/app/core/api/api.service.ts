@@ -10,9 +10,25 @@ import type { UserDetails } from '../session/user-details';
 import { UserService } from '../session/user.service';
 import { UnreadableAnswer, mapLogin, mapSignin, mapSignup } from './api-results';
 import type {
-  AddMediaRequest, CampaignListType, CaptionRequest, DeliveryAddressRequest, DescriptionRequest, DoneMediaRequest,
-  IgCodeRequest, InsightRequest, InvoiceRequest, LanguageUpdateRequest, LoginResult, NewMediaRequest, OffersResult,
-  PhoneUpdateRequest, ProfileUpdateRequest, SigninRequest, SigninResult, SignupDetailsRequest, SignupRequest,
+  AddMediaRequest,
+  CampaignListType,
+  CaptionRequest,
+  DeliveryAddressRequest,
+  DescriptionRequest,
+  DoneMediaRequest,
+  IgCodeRequest,
+  InsightRequest,
+  InvoiceRequest,
+  LanguageUpdateRequest,
+  LoginResult,
+  NewMediaRequest,
+  OffersResult,
+  PhoneUpdateRequest,
+  ProfileUpdateRequest,
+  SigninRequest,
+  SigninResult,
+  SignupDetailsRequest,
+  SignupRequest,
   SignupResult,
 } from './api-types';
 

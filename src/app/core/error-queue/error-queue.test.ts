@@ -32,7 +32,10 @@ describe('ErrorQueue', () => {
     expect(shown.map((a) => a.title)).toEqual(['FIRST']);
     expect(queue.alertVisible).toBe(true);
     await tapOk();
-    expect(shown.map((a) => [a.title, a.message])).toEqual([['FIRST', ''], ['SECOND', 'two']]);
+    expect(shown.map((a) => [a.title, a.message])).toEqual([
+      ['FIRST', ''],
+      ['SECOND', 'two'],
+    ]);
     await tapOk();
     await tapOk();
     expect(shown.map((a) => a.title)).toEqual(['FIRST', 'SECOND', 'THIRD']);
@@ -63,7 +66,7 @@ describe('ErrorQueue', () => {
     expect(followUps).toEqual(['signin:VENNOR_NOT_REGISTERED']);
   });
 
-  it('runs a sender\'s continuation once its entry has left the queue, also for the same payload sent twice', async () => {
+  it("runs a sender's continuation once its entry has left the queue, also for the same payload sent twice", async () => {
     const { queue, tapOk } = setUp();
     const after = vi.fn();
     const entry: ErrorQueueEntry = { error: 'CONNECTION_ERROR' };
@@ -77,9 +80,12 @@ describe('ErrorQueue', () => {
 
   it('moves on when an alert cannot be shown', async () => {
     const followUps: string[] = [];
-    const queue = new ErrorQueue({ show: () => Promise.reject(new Error('no alert')) }, {
-      run: (f) => void followUps.push(f),
-    });
+    const queue = new ErrorQueue(
+      { show: () => Promise.reject(new Error('no alert')) },
+      {
+        run: (f) => void followUps.push(f),
+      },
+    );
     queue.add({ error: 'VENNOR_NOT_EXIST' });
     await vi.waitFor(() => expect(followUps).toEqual(['signin']));
     expect(queue.alertVisible).toBe(false);
@@ -95,7 +101,13 @@ describe('queue texts and follow-ups', () => {
     ['IG_LOGIN_ONLY', 'm', 'Account Exist', 'Your email address is already exist in our system ', 'none'],
     ['EMAIL_EXIST', undefined, 'Account Exist', 'Your email address is already exist in our system ', 'none'],
     ['PRIVATE_ACCOUNT', 'Make it public', 'Private account', 'Make it public', 'none'],
-    ['STORAGE_BLOCKED', 'Please make sure cookies are enabled.', 'Storage blocked.', 'Please make sure cookies are enabled.', 'none'],
+    [
+      'STORAGE_BLOCKED',
+      'Please make sure cookies are enabled.',
+      'Storage blocked.',
+      'Please make sure cookies are enabled.',
+      'none',
+    ],
     ['VENNOR_WAITING_FOR_APPROVAL', 'm', '', '', 'pending'],
     ['INSTAGRAM_ACCOUNT_NOT_VALID', 'm', 'Account error', 'm', 'signin'],
     ['ADDITIONAL_DATA_ERROR', 'm', 'Additional data missing', 'm', 'none'],

@@ -22,7 +22,7 @@ const BEFORE_TABLES: Record<string, string> = {
 
 function textOf(translate: Translate, key: string): string {
   const text = translate(key);
-  return text === key ? BEFORE_TABLES[key] ?? key : text;
+  return text === key ? (BEFORE_TABLES[key] ?? key) : text;
 }
 
 /** The alert title and message of a queue entry; an empty title means "no alert". */
@@ -30,9 +30,15 @@ export function queueTexts(entry: ErrorQueueEntry, translate: Translate = (key) 
   const message = entry.message ?? '';
   switch (entry.error) {
     case CONNECTION_ERROR:
-      return { title: textOf(translate, 'errors.connection.title'), message: message || textOf(translate, 'errors.connection.message') };
+      return {
+        title: textOf(translate, 'errors.connection.title'),
+        message: message || textOf(translate, 'errors.connection.message'),
+      };
     case SERVER_ERROR:
-      return { title: textOf(translate, 'errors.server.title'), message: message || textOf(translate, 'errors.server.message') };
+      return {
+        title: textOf(translate, 'errors.server.title'),
+        message: message || textOf(translate, 'errors.server.message'),
+      };
     case 'INSTAGRAM_ACCOUNT_NOT_EXIST':
     case 'VENNOR_NOT_REGISTERED':
     case 'FACEBOOK_ACCOUNT_NOT_EXIST':
@@ -58,8 +64,14 @@ export function queueTexts(entry: ErrorQueueEntry, translate: Translate = (key) 
 export type FollowUp = 'signin' | 'pending' | 'none';
 
 const BACK_TO_SIGNIN = new Set([
-  'ACCESS_TOKEN_MISSING', 'LOGIN_FIELD_IS_MISSING', 'INSTAGRAM_ACCOUNT_NOT_VALID', 'FACEBOOK_ACCOUNT_NOT_VALID',
-  'INSTAGRAM_ACCOUNT_NOT_EXIST', 'FACEBOOK_ACCOUNT_NOT_EXIST', 'VENNOR_NOT_REGISTERED', 'VENNOR_NOT_EXIST',
+  'ACCESS_TOKEN_MISSING',
+  'LOGIN_FIELD_IS_MISSING',
+  'INSTAGRAM_ACCOUNT_NOT_VALID',
+  'FACEBOOK_ACCOUNT_NOT_VALID',
+  'INSTAGRAM_ACCOUNT_NOT_EXIST',
+  'FACEBOOK_ACCOUNT_NOT_EXIST',
+  'VENNOR_NOT_REGISTERED',
+  'VENNOR_NOT_EXIST',
 ]);
 
 /** What follows an entry once its alert is dismissed (or at once when it has none). */

@@ -34,7 +34,8 @@ export function queueEntryOf(error: unknown, unreadable = false): ErrorQueueEntr
     const body = error.json();
     if (isRecord(body) && hasCode(body)) return body as unknown as ErrorQueueEntry;
     // a body without a code would make an alert without a title, i.e. none at all
-    if (isRecord(body)) return { error: SERVER_ERROR, ...(typeof body['message'] === 'string' ? { message: body['message'] } : {}) };
+    if (isRecord(body))
+      return { error: SERVER_ERROR, ...(typeof body['message'] === 'string' ? { message: body['message'] } : {}) };
     return { error: error.status > 0 ? SERVER_ERROR : CONNECTION_ERROR };
   }
   if (unreadable || error instanceof UnreadableAnswer) return { error: SERVER_ERROR };

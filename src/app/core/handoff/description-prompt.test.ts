@@ -3,14 +3,19 @@ import { isDescriptionLongEnough, markDescriptionError } from './description-pro
 
 describe('the description prompt', () => {
   it.each([
-    [undefined, false], ['', false], ['x'.repeat(29), false], ['x'.repeat(30), true], ['x'.repeat(300), true],
+    [undefined, false],
+    ['', false],
+    ['x'.repeat(29), false],
+    ['x'.repeat(30), true],
+    ['x'.repeat(300), true],
   ])('%j long enough: %s', (text, ok) => {
     expect(isDescriptionLongEnough(text)).toBe(ok);
   });
 
   it('frames the field in red and keeps one error line, as plain text, right after the inputs', () => {
     const alert = document.createElement('div');
-    alert.innerHTML = '<div class="alert-input-group"><textarea id="vennor_description"></textarea></div><div class="alert-button-group"></div>';
+    alert.innerHTML =
+      '<div class="alert-input-group"><textarea id="vennor_description"></textarea></div><div class="alert-button-group"></div>';
     markDescriptionError(alert, '<b>30</b> characters minimum');
     markDescriptionError(alert, '<b>30</b> characters minimum');
     expect(alert.querySelector('#vennor_description')!.classList).toContain('border-red');

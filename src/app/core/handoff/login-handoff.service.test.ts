@@ -46,22 +46,51 @@ function setUp(answers: (LoginResult | HttpFailure)[], stored: Record<string, un
       { provide: KEY_VALUE_STORE, useValue: kv },
       { provide: ApiService, useValue: api },
       { provide: TranslateService, useValue: { instant: (k: string) => k } },
-      { provide: OverlaysService, useValue: { showAlert: async (o: { header: string }) => void log.push(`alert:${o.header}`) } },
+      {
+        provide: OverlaysService,
+        useValue: { showAlert: async (o: { header: string }) => void log.push(`alert:${o.header}`) },
+      },
       { provide: DescriptionPrompt, useValue: { ask: () => new Promise(() => log.push('prompt')) } },
-      { provide: RootNavigationService, useValue: {
-        setRoot: async (page: string) => void log.push(`root:${page}`),
-        push: async (page: string, p: { id: unknown }) => void log.push(`push:${page}:${p.id}`),
-      } },
-      { provide: SessionRecorderAdapter, useValue: { track: (e: string) => log.push(`track:${e}`), identify: () => undefined } },
-      { provide: ChatWidgetAdapter, useValue: {
-        start: (o: { userId: string }) => { log.push(`chat:${o.userId}`); throw new Error('widget missing'); },
-        openConversation: (c: string) => log.push(`conversation:${c}`),
-      } },
-      { provide: PushAdapter, useValue: {
-        onOpened: (h: (d: PushNotificationData) => void) => { log.push('onOpened'); opened = h; },
-        endInit: () => log.push('endInit'),
-      } },
-      { provide: AppResumeAdapter, useValue: { onResume: (h: () => void) => { resumes.push(h); return () => resumes.splice(resumes.indexOf(h), 1); } } },
+      {
+        provide: RootNavigationService,
+        useValue: {
+          setRoot: async (page: string) => void log.push(`root:${page}`),
+          push: async (page: string, p: { id: unknown }) => void log.push(`push:${page}:${p.id}`),
+        },
+      },
+      {
+        provide: SessionRecorderAdapter,
+        useValue: { track: (e: string) => log.push(`track:${e}`), identify: () => undefined },
+      },
+      {
+        provide: ChatWidgetAdapter,
+        useValue: {
+          start: (o: { userId: string }) => {
+            log.push(`chat:${o.userId}`);
+            throw new Error('widget missing');
+          },
+          openConversation: (c: string) => log.push(`conversation:${c}`),
+        },
+      },
+      {
+        provide: PushAdapter,
+        useValue: {
+          onOpened: (h: (d: PushNotificationData) => void) => {
+            log.push('onOpened');
+            opened = h;
+          },
+          endInit: () => log.push('endInit'),
+        },
+      },
+      {
+        provide: AppResumeAdapter,
+        useValue: {
+          onResume: (h: () => void) => {
+            resumes.push(h);
+            return () => resumes.splice(resumes.indexOf(h), 1);
+          },
+        },
+      },
       { provide: ExternalLinkAdapter, useValue: { open: (u: string) => log.push(`link:${u}`) } },
     ],
   });
@@ -80,7 +109,11 @@ describe('LoginHandoffService', () => {
   beforeEach(() => vi.useRealTimers());
 
   it('_doLogin keeps only the language across the clear and sends the new token', async () => {
-    const { handoff, kv, tokensAtLogin, log } = setUp([approvedAnswer()], { language: 'he', currentUser: '{}', email: 'old' });
+    const { handoff, kv, tokensAtLogin, log } = setUp([approvedAnswer()], {
+      language: 'he',
+      currentUser: '{}',
+      email: 'old',
+    });
     await handoff._doLogin('new-token', 'email');
     expect(Object.fromEntries(kv.data)).toEqual({ social_network: 'email', access_token: 'new-token', language: 'he' });
     expect(tokensAtLogin).toEqual(['new-token']);
@@ -100,18 +133,28 @@ describe('LoginHandoffService', () => {
     await handoff._doApiLogin();
     await handoff._doApiLogin();
     expect(log).toEqual([
-      'setVennor:7', 'track:Login Success', 'chat:V7', 'root:CampaignsTabsPage', 'onOpened', 'endInit',
-      'setVennor:7', 'track:Login Success', 'chat:V7', 'root:CampaignsTabsPage',
+      'setVennor:7',
+      'track:Login Success',
+      'chat:V7',
+      'root:CampaignsTabsPage',
+      'onOpened',
+      'endInit',
+      'setVennor:7',
+      'track:Login Success',
+      'chat:V7',
+      'root:CampaignsTabsPage',
     ]);
   });
 
   it('a record without description gets the prompt', async () => {
-    const { handoff, log } = setUp([{ error: false, message: { ...record, description: null } as never, approved: true }]);
+    const { handoff, log } = setUp([
+      { error: false, message: { ...record, description: null } as never, approved: true },
+    ]);
     await handoff._doApiLogin();
     expect(log.slice(0, 3)).toEqual(['setVennor:7', 'track:Login Success', 'prompt']);
   });
 
-  it('opens a notification\'s campaign, its conversation 500 ms after the push, and its post', async () => {
+  it("opens a notification's campaign, its conversation 500 ms after the push, and its post", async () => {
     const { handoff, log, open } = setUp([approvedAnswer()]);
     await handoff._doApiLogin();
     log.length = 0;
@@ -124,7 +167,9 @@ describe('LoginHandoffService', () => {
   });
 
   it('a pending vennor is re-checked at each resume until approved, then never again', async () => {
-    const { handoff, log, resumes } = setUp([pendingAnswer(), pendingAnswer(), approvedAnswer()], { access_token: 't' });
+    const { handoff, log, resumes } = setUp([pendingAnswer(), pendingAnswer(), approvedAnswer()], {
+      access_token: 't',
+    });
     await handoff._doApiLogin();
     expect(log).toEqual(['setVennor:7', 'track:Login Success', 'root:PendingApprovalPage']);
     expect(resumes).toHaveLength(1);
@@ -150,16 +195,23 @@ describe('LoginHandoffService', () => {
   });
 
   it('a failed login is reported and tried again once its alert is dismissed', async () => {
-    const { handoff, log, reports } = setUp([new HttpFailure(0, ''), new HttpFailure(502, 'x'), approvedAnswer()],
-      { access_token: 't' });
+    const { handoff, log, reports } = setUp([new HttpFailure(0, ''), new HttpFailure(502, 'x'), approvedAnswer()], {
+      access_token: 't',
+    });
     await handoff._doApiLogin();
     await vi.waitFor(() => expect(log).toContain('root:CampaignsTabsPage'));
     expect(reports).toEqual(['CONNECTION_ERROR', 'SERVER_ERROR']);
   });
 
   it.each([
-    ['at start-up', [{ error: false, message: '', approved: false, code: 'VENNOR_WAITING_FOR_APPROVAL' }, approvedAnswer()]],
-    ['at a resume', [pendingAnswer(), new HttpFailure(403, '{"error":"VENNOR_WAITING_FOR_APPROVAL"}'), approvedAnswer()]],
+    [
+      'at start-up',
+      [{ error: false, message: '', approved: false, code: 'VENNOR_WAITING_FOR_APPROVAL' }, approvedAnswer()],
+    ],
+    [
+      'at a resume',
+      [pendingAnswer(), new HttpFailure(403, '{"error":"VENNOR_WAITING_FOR_APPROVAL"}'), approvedAnswer()],
+    ],
   ])('a login told VENNOR_WAITING_FOR_APPROVAL %s is checked again at the next resume', async (_case, answers) => {
     const resumesNeeded = answers.length - 1;
     const { handoff, log, resumes, reports } = setUp(answers as (LoginResult | HttpFailure)[], { access_token: 't' });

@@ -31,10 +31,20 @@ async function sent(backend: HttpTestingController, url: string) {
 describe('AuthHttp.post', () => {
   it.each([
     ['no token stored', {}, { campaign_id: 7 }, { campaign_id: 7, social_network: null }, null],
-    ['token and kind stored', { access_token: 'tok', social_network: 'email' }, { campaign_id: 7 },
-      { campaign_id: 7, social_network: 'email' }, 'tok'],
-    ['a caller\'s own social_network is replaced', { social_network: 'email' }, { social_network: 'fb' },
-      { social_network: 'email' }, null],
+    [
+      'token and kind stored',
+      { access_token: 'tok', social_network: 'email' },
+      { campaign_id: 7 },
+      { campaign_id: 7, social_network: 'email' },
+      'tok',
+    ],
+    [
+      "a caller's own social_network is replaced",
+      { social_network: 'email' },
+      { social_network: 'fb' },
+      { social_network: 'email' },
+      null,
+    ],
     ['a body given as JSON text', { social_network: 'email' }, '{"a":1}', { a: 1, social_network: 'email' }, null],
     ['an empty body (login)', { access_token: '', social_network: 'email' }, {}, { social_network: 'email' }, ''],
   ])('%s', async (_case, stored, body, expectedBody, expectedToken) => {
@@ -91,7 +101,12 @@ describe('AuthHttp.post', () => {
     const kv = new FakeKeyValueStore();
     kv.noStorage = true;
     TestBed.configureTestingModule({
-      providers: [provideHttpClient(), provideHttpClientTesting(), provideStore({}), { provide: KEY_VALUE_STORE, useValue: kv }],
+      providers: [
+        provideHttpClient(),
+        provideHttpClientTesting(),
+        provideStore({}),
+        { provide: KEY_VALUE_STORE, useValue: kv },
+      ],
     });
     const http = TestBed.inject(AuthHttp);
     await expect(firstValueFrom(http.post(Endpoints.LOGIN, {}))).rejects.toThrow('No available storage method found.');

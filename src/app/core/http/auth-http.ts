@@ -39,9 +39,7 @@ export class AuthHttp {
 
   post(url: string, body: unknown, options?: RequestOptions): Observable<HttpAnswer> {
     return defer(() =>
-      from(
-        Promise.all([this.storage.get(StorageKeys.SOCIAL_NETWORK), this.getRequestOptionArgs(url, options)]),
-      ),
+      from(Promise.all([this.storage.get(StorageKeys.SOCIAL_NETWORK), this.getRequestOptionArgs(url, options)])),
     ).pipe(
       switchMap(([socialNetwork, requestOptions]) =>
         this.http.post(url, buildBody(body, socialNetwork), {
@@ -50,7 +48,10 @@ export class AuthHttp {
           responseType: 'text',
         }),
       ),
-      map((response: HttpResponse<string>) => new HttpAnswer(response.status, headersOf(response.headers), response.body ?? '')),
+      map(
+        (response: HttpResponse<string>) =>
+          new HttpAnswer(response.status, headersOf(response.headers), response.body ?? ''),
+      ),
       catchError((error: unknown) => throwError(() => toFailure(error))),
     );
   }

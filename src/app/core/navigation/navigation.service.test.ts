@@ -11,5 +11,4 @@ describe('addressOf', () => {
   ] as const)('%s %j', (page, params, url, state) => {
     expect(addressOf(page, { ...params })).toEqual({ url, state });
   });
-
 });

@@ -17,12 +17,18 @@ export function isRightToLeft(language: LanguageCode): boolean {
 /** What the IP-country lookup's answer means: the language, and whether to store `country` "CA". */
 export function languageOfCountry(country: string | null): { language: LanguageCode; storeCountry: 'CA' | null } {
   switch (country) {
-    case 'IL': return { language: 'he', storeCountry: null };
-    case 'CZ': return { language: 'cz', storeCountry: null };
-    case 'ES': return { language: 'es', storeCountry: null };
-    case 'DE': return { language: 'de', storeCountry: null };
-    case 'CA': return { language: 'en', storeCountry: 'CA' };
-    default: return { language: 'en', storeCountry: null };
+    case 'IL':
+      return { language: 'he', storeCountry: null };
+    case 'CZ':
+      return { language: 'cz', storeCountry: null };
+    case 'ES':
+      return { language: 'es', storeCountry: null };
+    case 'DE':
+      return { language: 'de', storeCountry: null };
+    case 'CA':
+      return { language: 'en', storeCountry: 'CA' };
+    default:
+      return { language: 'en', storeCountry: null };
   }
 }
 

@@ -23,14 +23,25 @@ describe('readLaunchParameters', () => {
 
 describe('language choice', () => {
   it.each([
-    ['IL', 'he', null], ['CZ', 'cz', null], ['ES', 'es', null], ['DE', 'de', null],
-    ['CA', 'en', 'CA'], ['US', 'en', null], [null, 'en', null],
+    ['IL', 'he', null],
+    ['CZ', 'cz', null],
+    ['ES', 'es', null],
+    ['DE', 'de', null],
+    ['CA', 'en', 'CA'],
+    ['US', 'en', null],
+    [null, 'en', null],
   ])('country %s gives %s', (country, language, storeCountry) => {
     expect(languageOfCountry(country)).toEqual({ language, storeCountry });
   });
 
-  it.each([['ru', 'en'], ['he', 'he'], ['cz', 'cz'], [null, 'en'], ['EN', 'en'], [3, 'en']])(
-    'stored %j applies %s', (stored, applied) => expect(toLanguage(stored)).toBe(applied));
+  it.each([
+    ['ru', 'en'],
+    ['he', 'he'],
+    ['cz', 'cz'],
+    [null, 'en'],
+    ['EN', 'en'],
+    [3, 'en'],
+  ])('stored %j applies %s', (stored, applied) => expect(toLanguage(stored)).toBe(applied));
 
   it('takes the first language parameter in the order es, cz, de, he, en', () => {
     expect(languageOfParameters({ en: true, he: true })).toBe('he');

@@ -11,7 +11,10 @@ import { StorageService } from './storage.service';
 
 function setUp(kv: FakeKeyValueStore) {
   TestBed.configureTestingModule({
-    providers: [provideStore({ [USER_DETAILS_FEATURE]: userDetailsReducer }), { provide: KEY_VALUE_STORE, useValue: kv }],
+    providers: [
+      provideStore({ [USER_DETAILS_FEATURE]: userDetailsReducer }),
+      { provide: KEY_VALUE_STORE, useValue: kv },
+    ],
   });
   return { storage: TestBed.inject(StorageService), users: TestBed.inject(UserService) };
 }

@@ -17,8 +17,12 @@ export class StorageService {
 
   constructor() {
     this.readyPromise = this.kv.create().then(
-      () => { this.available = true; },
-      () => { this.available = false; },
+      () => {
+        this.available = true;
+      },
+      () => {
+        this.available = false;
+      },
     );
   }
 

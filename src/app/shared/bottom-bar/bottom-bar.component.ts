@@ -11,7 +11,11 @@ import { EventBus } from '../../core/events/event-bus.service';
 import { AppEvents } from '../../core/events/event-names';
 import { NavigationService } from '../../core/navigation/navigation.service';
 
-addIcons({ 'pricetags-outline': pricetagsOutline, 'archive-outline': archiveOutline, 'person-circle-outline': personCircleOutline });
+addIcons({
+  'pricetags-outline': pricetagsOutline,
+  'archive-outline': archiveOutline,
+  'person-circle-outline': personCircleOutline,
+});
 
 export type BottomBarButton = 'campaigns' | 'archive' | 'me';
 
@@ -27,9 +31,14 @@ export type BottomBarButton = 'campaigns' | 'archive' | 'me';
     <ion-footer>
       <ion-toolbar class="bottom-bar">
         <nav class="bottom-bar__buttons">
-          <button type="button" class="bottom-bar__button" data-button="campaigns"
-                  [class.selected]="selected() === 'campaigns'" [attr.aria-current]="selected() === 'campaigns' ? 'page' : null"
-                  (click)="campaigns()">
+          <button
+            type="button"
+            class="bottom-bar__button"
+            data-button="campaigns"
+            [class.selected]="selected() === 'campaigns'"
+            [attr.aria-current]="selected() === 'campaigns' ? 'page' : null"
+            (click)="campaigns()"
+          >
             <span class="bottom-bar__icon">
               <ion-icon name="pricetags-outline" aria-hidden="true" />
               @if (badge(); as shown) {
@@ -38,15 +47,25 @@ export type BottomBarButton = 'campaigns' | 'archive' | 'me';
             </span>
             <span class="bottom-bar__label">{{ 'tabs.campaigns' | translate }}</span>
           </button>
-          <button type="button" class="bottom-bar__button" data-button="archive"
-                  [class.selected]="selected() === 'archive'" [attr.aria-current]="selected() === 'archive' ? 'page' : null"
-                  (click)="archive()">
+          <button
+            type="button"
+            class="bottom-bar__button"
+            data-button="archive"
+            [class.selected]="selected() === 'archive'"
+            [attr.aria-current]="selected() === 'archive' ? 'page' : null"
+            (click)="archive()"
+          >
             <span class="bottom-bar__icon"><ion-icon name="archive-outline" aria-hidden="true" /></span>
             <span class="bottom-bar__label">{{ 'tabs.archive' | translate }}</span>
           </button>
-          <button type="button" class="bottom-bar__button" data-button="me"
-                  [class.selected]="selected() === 'me'" [attr.aria-current]="selected() === 'me' ? 'page' : null"
-                  (click)="me()">
+          <button
+            type="button"
+            class="bottom-bar__button"
+            data-button="me"
+            [class.selected]="selected() === 'me'"
+            [attr.aria-current]="selected() === 'me' ? 'page' : null"
+            (click)="me()"
+          >
             <span class="bottom-bar__icon"><ion-icon name="person-circle-outline" aria-hidden="true" /></span>
             <span class="bottom-bar__label">{{ 'tabs.profile' | translate }}</span>
           </button>
@@ -55,16 +74,45 @@ export type BottomBarButton = 'campaigns' | 'archive' | 'me';
     </ion-footer>
   `,
   styles: `
-    :host { display: block; }
-    .bottom-bar { --min-height: 56px; --padding-start: 0; --padding-end: 0; }
-    .bottom-bar__buttons { display: flex; }
-    .bottom-bar__button {
-      flex: 1; display: flex; flex-direction: column; align-items: center; gap: 2px; padding: 6px 0;
-      background: none; border: 0; color: var(--ion-color-medium, #92949c); font: inherit; font-size: 12px; cursor: pointer;
+    :host {
+      display: block;
     }
-    .bottom-bar__button.selected { color: var(--ion-color-primary, #3880ff); }
-    .bottom-bar__icon { position: relative; font-size: 24px; line-height: 1; }
-    .bottom-bar__badge { position: absolute; top: -6px; inset-inline-start: 14px; font-size: 10px; }
+    .bottom-bar {
+      --min-height: 56px;
+      --padding-start: 0;
+      --padding-end: 0;
+    }
+    .bottom-bar__buttons {
+      display: flex;
+    }
+    .bottom-bar__button {
+      flex: 1;
+      display: flex;
+      flex-direction: column;
+      align-items: center;
+      gap: 2px;
+      padding: 6px 0;
+      background: none;
+      border: 0;
+      color: var(--ion-color-medium, #92949c);
+      font: inherit;
+      font-size: 12px;
+      cursor: pointer;
+    }
+    .bottom-bar__button.selected {
+      color: var(--ion-color-primary, #3880ff);
+    }
+    .bottom-bar__icon {
+      position: relative;
+      font-size: 24px;
+      line-height: 1;
+    }
+    .bottom-bar__badge {
+      position: absolute;
+      top: -6px;
+      inset-inline-start: 14px;
+      font-size: 10px;
+    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

@@ -9,8 +9,14 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
   selector: 'app-placeholder-page',
   imports: [IonHeader, IonToolbar, IonTitle, IonContent],
   template: `
-    <ion-header><ion-toolbar><ion-title>{{ title() }}</ion-title></ion-toolbar></ion-header>
-    <ion-content class="ion-padding"><p class="placeholder">{{ title() }}</p></ion-content>
+    <ion-header
+      ><ion-toolbar
+        ><ion-title>{{ title() }}</ion-title></ion-toolbar
+      ></ion-header
+    >
+    <ion-content class="ion-padding"
+      ><p class="placeholder">{{ title() }}</p></ion-content
+    >
   `,
   styles: ':host { display: contents; }',
   changeDetection: ChangeDetectionStrategy.OnPush,
