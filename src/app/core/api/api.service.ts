@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, finalize, map } from 'rxjs';
+import { Observable, defer, finalize, map, throwError } from 'rxjs';
 import { Endpoints } from '../config/endpoints';
 import { AuthHttp } from '../http/auth-http';
 import { HttpAnswer } from '../http/http-answer';
@@ -9,6 +9,7 @@ import { StorageKeys } from '../storage/storage-keys';
 import type { UserDetails } from '../session/user-details';
 import { UserService } from '../session/user.service';
 import { UnreadableAnswer, mapLogin, mapSignin, mapSignup } from './api-results';
+import { pathId } from './path-id';
 import type {
   AddMediaRequest,
   CampaignListType,
@@ -133,8 +134,11 @@ export class ApiService {
     return this.json(Endpoints.NEW_MEDIA, request);
   }
 
+  /** Refused before sending, as an unreadable answer, when the id would change the request's path. */
   getMedia(postId: string | number) {
-    return this.json(`${Endpoints.GET_MEDIA}/${encodeURIComponent(String(postId))}`, { id: postId });
+    const segment = pathId(postId);
+    if (segment === null) return throwError(() => new UnreadableAnswer('id would change the request path'));
+    return this.json(`${Endpoints.GET_MEDIA}/${segment}`, { id: postId });
   }
 
   addCaption(request: CaptionRequest) {
