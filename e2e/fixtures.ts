@@ -46,6 +46,8 @@ export class Demo {
 
 interface Fixtures {
   demo: Demo;
+  /** What the page's content-security policy refused; a test that provokes a refusal empties it. */
+  cspViolations: string[];
 }
 
 export const test = base.extend<Fixtures, { demoServer: { url: string; close: () => Promise<void> } }>({
@@ -67,6 +69,23 @@ export const test = base.extend<Fixtures, { demoServer: { url: string; close: ()
     { auto: true },
   ],
   baseURL: async ({ demoServer }, use) => use(demoServer.url + '/'),
+  cspViolations: async ({}, use) => use([]),
+  // every screen works under the start page's content-security policy: a refusal fails the test
+  page: async ({ page, cspViolations }, use) => {
+    await page.addInitScript(() => {
+      document.addEventListener('securitypolicyviolation', (event) => {
+        // markup taken apart in an inert document (the sanitiser's work) reports its handler
+        // attributes on the document; nothing can run there
+        if (event.violatedDirective === 'script-src-attr' && !(event.target instanceof Element)) return;
+        console.warn(`csp-violation: ${event.violatedDirective} ${event.blockedURI} ${event.sample}`);
+      });
+    });
+    page.on('console', (message) => {
+      if (message.text().startsWith('csp-violation: ')) cspViolations.push(message.text().slice(15));
+    });
+    await use(page);
+    expect(cspViolations, 'refused by the content-security policy').toEqual([]);
+  },
 });
 
 export { expect };
