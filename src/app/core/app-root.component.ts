@@ -26,7 +26,6 @@ import { OnboardingStep, StorageKeys, isNoStorageError } from './storage/storage
 import { UserDetails } from './session/user-details';
 import { ErrorQueue } from './error-queue/error-queue';
 import { LoginHandoffService } from './handoff/login-handoff.service';
-import { RootNavigationService } from './navigation/root-navigation.service';
 import { matchDeepLink } from './start-up/deep-link-routes';
 import { LanguageCode, languageOfCountry, languageOfParameters } from './start-up/language';
 import { LaunchParameters, readLaunchParameters } from './start-up/launch-parameters';
@@ -54,7 +53,6 @@ export class AppRootComponent implements AfterViewInit {
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(OverlaysService);
   private readonly nav = inject(NavigationService);
-  private readonly rootNav = inject(RootNavigationService);
   private readonly handoff = inject(LoginHandoffService);
   private readonly recorder = inject(SessionRecorderAdapter);
   private readonly push = inject(PushAdapter);
@@ -72,9 +70,9 @@ export class AppRootComponent implements AfterViewInit {
       run: async (followUp) => {
         if (followUp === 'signin') {
           await this.storage.clear();
-          await this.rootNav.setRoot('SigninPage');
+          await this.nav.setRoot('SigninPage');
         } else {
-          await this.rootNav.setRoot('PendingApprovalPage');
+          await this.nav.setRoot('PendingApprovalPage');
         }
       },
     },
@@ -107,10 +105,10 @@ export class AppRootComponent implements AfterViewInit {
   private subcribeEvents(): void {
     this.events.subscribe(AppEvents.RESPONSE_ERROR, (entry: ErrorQueueEntry) => this.errorQueue.add(entry));
     this.events.subscribe(AppEvents.RESPONSE_MESSAGE, (entry: ErrorQueueEntry) => this.errorQueue.add(entry));
-    this.events.subscribe(AppEvents.APP_ROOT_SET, (page: PageName) => void this.rootNav.setRoot(page));
+    this.events.subscribe(AppEvents.APP_ROOT_SET, (page: PageName) => void this.nav.setRoot(page));
     this.events.subscribe(
       AppEvents.APP_ROOT_PUSH,
-      (request: PushPageRequest) => void this.rootNav.push(request.page, request.details),
+      (request: PushPageRequest) => void this.nav.push(request.page, request.details),
     );
   }
 
@@ -177,10 +175,10 @@ export class AppRootComponent implements AfterViewInit {
         this.push.endInit();
         const first =
           params.su !== undefined
-            ? this.rootNav.setRoot('SignupPage', { agent_id: params.aid ?? null })
-            : this.rootNav.setRoot('SigninPage');
+            ? this.nav.setRoot('SignupPage', { agent_id: params.aid ?? null })
+            : this.nav.setRoot('SigninPage');
         void Promise.all([first, this.onboardingStep()]).then(([, step]) => {
-          if (step) void this.rootNav.setRoot(step.page, step.params);
+          if (step) void this.nav.setRoot(step.page, step.params);
         });
       },
       (error) => {
@@ -216,9 +214,9 @@ export class AppRootComponent implements AfterViewInit {
       debugLog('deep link without a route', link);
       return;
     }
-    this.rootNav.whenRootSet(() => {
+    this.nav.whenRootSet(() => {
       const { cid, ...params } = match.params;
-      void this.rootNav.push(match.page, { ...params, ...(cid ? { cid } : {}) });
+      void this.nav.push(match.page, { ...params, ...(cid ? { cid } : {}) });
       if (cid) {
         try {
           this.chat.openConversation(cid);

@@ -5,7 +5,6 @@ import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { RootNavigationService } from '../../core/navigation/root-navigation.service';
 import { ApiService } from '../../core/api/api.service';
 import type { CampaignPost } from '../domain/campaign-post';
 import type { CampaignRecord } from '../domain/campaign-record';
@@ -70,9 +69,14 @@ function setUp() {
       { provide: ActivatedRoute, useValue: { snapshot: { params: { id: '7' }, queryParams: {} } } },
       {
         provide: NavigationService,
-        useValue: { currentState: () => ({}), hasPageBelow: () => true, pop: vi.fn(), push: vi.fn() },
+        useValue: {
+          currentState: () => ({}),
+          hasPageBelow: () => true,
+          pop: vi.fn(),
+          push: vi.fn(),
+          setRoot: vi.fn(async () => true),
+        },
       },
-      { provide: RootNavigationService, useValue: { setRoot: vi.fn(async () => true) } },
     ],
   });
   const fixture = TestBed.createComponent(CampaignPage);

@@ -26,7 +26,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, arrowDown, checkmark } from 'ionicons/icons';
 import { KeysPipe } from '../../shared/keys.pipe';
-import { RootNavigationService } from '../../core/navigation/root-navigation.service';
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
 import { ChatWidgetAdapter } from '../../core/adapters/chat-widget.adapter';
 import { ApiService } from '../../core/api/api.service';
@@ -128,7 +127,6 @@ export class CampaignPage implements OnInit {
   private readonly broadcastService = inject(BroadcastService);
   private readonly events = inject(EventBus);
   private readonly nav = inject(NavigationService);
-  private readonly rootNav = inject(RootNavigationService);
   private readonly translate = inject(TranslateService);
   private readonly analytics = inject(AnalyticsAdapter);
   private readonly chat = inject(ChatWidgetAdapter);
@@ -214,7 +212,7 @@ export class CampaignPage implements OnInit {
       setDeliveryAddress: (address) => this.delivery_address.set(address),
       markApplied: () => this.campaign.update((c) => (c ? { ...c, vennor_match: 1 } : c)),
       goBack: () => this.goBack(),
-      showTabs: () => this.rootNav.setRoot('CampaignsTabsPage').then(() => undefined),
+      showTabs: () => this.nav.setRoot('CampaignsTabsPage').then(() => undefined),
     });
     this.storage.get<string | UserDetails>(StorageKeys.CURRENT_USER).then(
       (stored) => {
@@ -301,7 +299,7 @@ export class CampaignPage implements OnInit {
   /** Leaves the page: pops it, or makes the campaign tabs the root when nothing lies below it. */
   async goBack(): Promise<void> {
     if (this.nav.hasPageBelow()) await this.nav.pop();
-    else await this.rootNav.setRoot('CampaignsTabsPage');
+    else await this.nav.setRoot('CampaignsTabsPage');
   }
 
   protected _chat(): void {

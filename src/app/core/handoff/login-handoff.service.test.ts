@@ -14,9 +14,9 @@ import { HttpFailure } from '../http/http-answer';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
 import { FakeKeyValueStore } from '../storage/fake-key-value-store';
 import { KEY_VALUE_STORE } from '../storage/key-value-store';
+import { NavigationService } from '../navigation/navigation.service';
 import { DescriptionPrompt } from './description-prompt';
 import { LoginHandoffService } from './login-handoff.service';
-import { RootNavigationService } from '../navigation/root-navigation.service';
 
 const record = { vid: 7, email: 'v@x.test', fullname: 'Vee', profile_picture: 'p.png', description: 'd'.repeat(40) };
 
@@ -52,7 +52,7 @@ function setUp(answers: (LoginResult | HttpFailure)[], stored: Record<string, un
       },
       { provide: DescriptionPrompt, useValue: { ask: () => new Promise(() => log.push('prompt')) } },
       {
-        provide: RootNavigationService,
+        provide: NavigationService,
         useValue: {
           setRoot: async (page: string) => void log.push(`root:${page}`),
           push: async (page: string, p: { id: unknown }) => void log.push(`push:${page}:${p.id}`),

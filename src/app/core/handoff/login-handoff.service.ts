@@ -17,11 +17,11 @@ import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
 import type { UserDetails } from '../session/user-details';
 import { followUpOf } from '../error-queue/queue-texts';
+import { NavigationService } from '../navigation/navigation.service';
 import { chatOptionsOf } from './chat-options';
 import { DescriptionPrompt } from './description-prompt';
 import { LoginOutcome, outcomeOfFailure, outcomeOfResult } from './login-outcome';
 import { routeNotification } from './notification-routing';
-import { RootNavigationService } from '../navigation/root-navigation.service';
 
 /** Puts an entry into the root's alert queue; `afterDismiss` runs when it has left the queue. */
 export type QueueReport = (entry: ErrorQueueEntry, afterDismiss?: () => void) => void;
@@ -37,7 +37,7 @@ export const CONVERSATION_DELAY_MS = 500;
 @Injectable({ providedIn: 'root' })
 export class LoginHandoffService {
   private readonly storage = inject(StorageService);
-  private readonly rootNav = inject(RootNavigationService);
+  private readonly nav = inject(NavigationService);
   private readonly apiService = inject(ApiService);
   private readonly broadcastService = inject(BroadcastService);
   private readonly recorder = inject(SessionRecorderAdapter);
@@ -156,7 +156,7 @@ export class LoginHandoffService {
     this.endPendingResume();
     if (!isTextSet(record.description)) void this.askDescription(record);
     this.startChat(options);
-    await this.rootNav.setRoot('CampaignsTabsPage');
+    await this.nav.setRoot('CampaignsTabsPage');
     if (this.notificationsRouted) return;
     this.notificationsRouted = true;
     this.push.onOpened((data) => void this.openNotification(data));
@@ -164,7 +164,7 @@ export class LoginHandoffService {
   }
 
   private async openPending(options: ChatInitOptions): Promise<void> {
-    await this.rootNav.setRoot('PendingApprovalPage');
+    await this.nav.setRoot('PendingApprovalPage');
     this.pendingChatOptions = options;
     this.stopPendingResume ??= this.resume.onResume(() => void this.recheckApproval());
   }
@@ -184,10 +184,10 @@ export class LoginHandoffService {
         case 'approved':
           this.endPendingResume();
           if (this.pendingChatOptions) this.startChat(this.pendingChatOptions);
-          await this.rootNav.setRoot('CampaignsTabsPage');
+          await this.nav.setRoot('CampaignsTabsPage');
           break;
         case 'pending':
-          await this.rootNav.setRoot('PendingApprovalPage');
+          await this.nav.setRoot('PendingApprovalPage');
           break;
         case 'end-session':
           this.endPendingResume();
@@ -212,7 +212,7 @@ export class LoginHandoffService {
   /** The back end no longer knows the token: an empty store (language included) and the sign-in page. */
   private async endSession(): Promise<void> {
     await this.storage.clear();
-    await this.rootNav.setRoot('SigninPage');
+    await this.nav.setRoot('SigninPage');
   }
 
   private startChat(options: ChatInitOptions): void {
@@ -243,7 +243,7 @@ export class LoginHandoffService {
         continue;
       }
       try {
-        await this.rootNav.push(action.page, action.params);
+        await this.nav.push(action.page, action.params);
       } catch (error) {
         debugLog('notification page failed', error);
         continue;
