@@ -3,15 +3,21 @@ import { Demo, currentRoute, expect, seedStorage, storedSession, test } from './
 
 const approved = { vid: 101, email: 'approved@vennors.test', fullname: 'Ada Approved', description: 'x'.repeat(40) };
 
+/** What the stand-in for the push plugin keeps: the handler the app registers for opened notifications. */
+interface PushStandIn {
+  __push: { opened: ((notification: unknown) => void) | null };
+  plugins?: unknown;
+}
+
 /** Stands in for the push plugin, keeping the handler the app registers for opened notifications. */
 async function fakePush(page: Page): Promise<void> {
   await page.addInitScript(() => {
-    const w = window as any;
+    const w = window as unknown as PushStandIn;
     w.__push = { opened: null };
-    const builder: any = {
+    const builder: Record<string, (arg?: unknown) => unknown> = {
       inFocusDisplaying: () => builder,
       handleNotificationReceived: () => builder,
-      handleNotificationOpened: (handler: unknown) => ((w.__push.opened = handler), builder),
+      handleNotificationOpened: (handler) => ((w.__push.opened = handler as (n: unknown) => void), builder),
       endInit: () => undefined,
     };
     w.plugins = {
@@ -44,9 +50,13 @@ test.describe('page parameters', () => {
   }) => {
     await fakePush(page);
     await openTabs(page);
-    await expect.poll(() => page.evaluate(() => typeof (window as any).__push.opened)).toBe('function');
+    await expect
+      .poll(() => page.evaluate(() => typeof (window as unknown as PushStandIn).__push.opened))
+      .toBe('function');
     await page.evaluate(() =>
-      (window as any).__push.opened({ notification: { payload: { additionalData: { campaign_id: 1 } } } }),
+      (window as unknown as PushStandIn).__push.opened!({
+        notification: { payload: { additionalData: { campaign_id: 1 } } },
+      }),
     );
     await expect.poll(() => currentRoute(page)).toBe('campaign/1');
     await expect.poll(() => campaignIdsAsked(demo)).toEqual([1]);

@@ -12,7 +12,7 @@ import { BRANDS } from './brands';
   template: `
     <ion-content class="onboarding-background">
       <div class="pending">
-        <onboarding-logo />
+        <app-onboarding-logo />
         <h1 class="title">{{ 'pending.title' | translate }}</h1>
         <!-- the table's markup is kept; Angular's sanitising removes anything active -->
         <p class="content" [innerHTML]="'pending.content' | translate"></p>
