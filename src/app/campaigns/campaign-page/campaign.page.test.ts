@@ -98,10 +98,10 @@ describe('CampaignPage', () => {
   it('takes "add:post" only while it is the page shown, and never after it ends', async () => {
     const { fixture, page, events, modals, answers } = setUp();
     answers[0].next(record('c'));
-    events.publish(AppEvents.ADD_POST, true, false);
+    events.publish(AppEvents.ADD_POST, { story: true, video: false });
     expect(modals.createPostEditor).not.toHaveBeenCalled();
     page.ionViewDidEnter();
-    events.publish(AppEvents.ADD_POST, true, false);
+    events.publish(AppEvents.ADD_POST, { story: true, video: false });
     await vi.waitFor(() => expect(modals.createPostEditor).toHaveBeenCalledTimes(1));
     expect(modals.createPostEditor.mock.calls[0][0]).toMatchObject({
       post: null,
@@ -112,7 +112,7 @@ describe('CampaignPage', () => {
     page.ionViewWillLeave();
     page.ionViewDidEnter();
     fixture.destroy();
-    events.publish(AppEvents.ADD_POST, false, false);
+    events.publish(AppEvents.ADD_POST, { story: false, video: false });
     await new Promise((r) => setTimeout(r, 20));
     expect(modals.createPostEditor).toHaveBeenCalledTimes(1);
   });
@@ -159,7 +159,7 @@ describe('CampaignPage', () => {
     it('"add:post" sent while the editor is still closing opens the next editor once it has gone', async () => {
       const { page, editors, events, modals } = await openEditor();
       page.ionViewDidEnter();
-      events.publish(AppEvents.ADD_POST, true, false);
+      events.publish(AppEvents.ADD_POST, { story: true, video: false });
       await new Promise((r) => setTimeout(r, 10));
       expect(modals.createPostEditor).toHaveBeenCalledTimes(1);
       editors[0].dismiss(undefined);

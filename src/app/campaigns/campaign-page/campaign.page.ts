@@ -66,8 +66,8 @@ import { EventBus } from '../../core/events/event-bus.service';
 import { AppEvents } from '../../core/events/event-names';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
-import { StorageService } from '../../core/storage/storage.service';
-import { StorageKeys } from '../../core/storage/storage-keys';
+import { SessionService } from '../../core/session/session.service';
+import type { AddPostRequest } from '../../core/events/app-event-payloads';
 import type { UserDetails } from '../../core/session/user-details';
 import { CampaignDialogs } from './campaign-dialogs';
 import { CampaignModals } from '../shared/campaign-modals';
@@ -123,7 +123,7 @@ interface Refresher {
 })
 export class CampaignPage implements OnInit {
   private readonly apiService = inject(ApiService);
-  private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly broadcastService = inject(BroadcastService);
   private readonly events = inject(EventBus);
   private readonly nav = inject(NavigationService);
@@ -167,9 +167,9 @@ export class CampaignPage implements OnInit {
   /** A further post asked for while the editor was still closing: it opens once the editor has gone. */
   private pendingAdd: { story: boolean; video: boolean } | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly onAddPost = (isStory: unknown, isVideo: unknown) => {
-    if (this.editorOpen) this.pendingAdd = { story: !!isStory, video: !!isVideo };
-    else void this.addPost(!!isStory, !!isVideo);
+  private readonly onAddPost = ({ story, video }: AddPostRequest) => {
+    if (this.editorOpen) this.pendingAdd = { story: !!story, video: !!video };
+    else void this.addPost(!!story, !!video);
   };
 
   protected readonly flow = computed(() => postsFlowOf(this.campaign()?.new_posts_flow));
@@ -214,16 +214,7 @@ export class CampaignPage implements OnInit {
       goBack: () => this.goBack(),
       showTabs: () => this.nav.setRoot('CampaignsTabsPage').then(() => undefined),
     });
-    this.storage.get<string | UserDetails>(StorageKeys.CURRENT_USER).then(
-      (stored) => {
-        try {
-          this.storedVennor = typeof stored === 'string' ? (JSON.parse(stored) as UserDetails) : stored;
-        } catch {
-          this.storedVennor = null;
-        }
-      },
-      () => undefined,
-    );
+    void this.session.storedVennor().then((stored) => (this.storedVennor = stored));
     this.destroyRef.onDestroy(() => {
       this.events.unsubscribe(AppEvents.ADD_POST, this.onAddPost);
       for (const timer of this.timers) clearTimeout(timer);
