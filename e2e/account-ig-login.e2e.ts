@@ -4,16 +4,22 @@ import { currentRoute, expect, readStorage, seedStorage, test } from './fixtures
 /** Vennor 106 of the demo has registered and verified the phone; the photo network is left. */
 const VENNOR = 106;
 
+type Recorded = Window & {
+  __analytics: unknown[][];
+  app_ga: (...args: unknown[]) => void;
+  fbq: (...args: unknown[]) => void;
+};
+
 /** Records what the app sends to the analytics tracker and the advertising pixel. */
 async function fakeAnalytics(page: Page) {
   await page.addInitScript(() => {
-    const sent: unknown[][] = [];
-    (window as any).__analytics = sent;
-    (window as any).app_ga = (...args: unknown[]) => sent.push(args);
-    (window as any).fbq = (...args: unknown[]) => sent.push(['pixel', ...args]);
+    const win = window as unknown as Recorded;
+    win.__analytics = [];
+    win.app_ga = (...args: unknown[]) => win.__analytics.push(args);
+    win.fbq = (...args: unknown[]) => win.__analytics.push(['pixel', ...args]);
   });
 }
-const sent = (page: Page) => page.evaluate(() => (window as any).__analytics as unknown[][]);
+const sent = (page: Page) => page.evaluate(() => (window as unknown as Recorded).__analytics);
 
 /** Opens the step as a restart finds it: step "ig-verify" with the stored vennor id. */
 async function openStep(page: Page, stored: Record<string, unknown> = {}, heading = 'Add Instagram Account') {
@@ -148,7 +154,12 @@ test.describe('photo-network verification', () => {
     await screen(page).locator('#cpyBtn').click();
     const toast = page.locator('ion-toast');
     await expect(toast).toContainText('Code copied to clipboard');
-    expect(await toast.evaluate((t: any) => [t.position, t.duration])).toEqual(['bottom', 3000]);
+    expect(
+      await toast.evaluate((t) => [
+        (t as unknown as { position: string }).position,
+        (t as unknown as { duration: number }).duration,
+      ]),
+    ).toEqual(['bottom', 3000]);
     expect(await page.evaluate(() => navigator.clipboard.readText())).toBe(code);
   });
 
