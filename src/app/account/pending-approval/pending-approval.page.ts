@@ -13,7 +13,7 @@ import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.direct
   template: `
     <ion-content class="onboarding-background">
       <div class="pending">
-        <onboarding-logo />
+        <app-onboarding-logo />
         <h1 class="title">{{ 'pending.title' | translate }}</h1>
         <p class="content" [appSafeMarkup]="'pending.content' | translate"></p>
         <ul class="brands">

@@ -10,7 +10,7 @@ import { OverlaysService } from '../../shared/overlays/overlays.service';
 import { FakeKeyValueStore } from '../storage/fake-key-value-store';
 import { KEY_VALUE_STORE } from '../storage/key-value-store';
 import { USER_DETAILS_FEATURE, userDetailsReducer } from '../session/user-details.store';
-import { UserService } from '../session/user.service';
+import { SessionService } from '../session/session.service';
 import type { UserDetails } from '../session/user-details';
 import { UnreadableAnswer } from './api-results';
 import { ApiService } from './api.service';
@@ -241,7 +241,7 @@ describe('ApiService operations', () => {
     const record = { vid: 7, email: 'e', fullname: 'F' } as unknown as UserDetails;
     api.setVennor(record);
     await vi.waitFor(() => expect(kv.data.get('currentUser')).toBe(JSON.stringify(record)));
-    const users = TestBed.inject(UserService);
+    const users = TestBed.inject(SessionService);
     expect(users.isLoggedIn()).toBe(true);
     expect(await firstValueFrom(users.userDetails$)).toEqual(record);
   });

@@ -4,10 +4,8 @@ import { Endpoints } from '../config/endpoints';
 import { AuthHttp } from '../http/auth-http';
 import { HttpAnswer } from '../http/http-answer';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
-import { KEY_VALUE_STORE } from '../storage/key-value-store';
-import { StorageKeys } from '../storage/storage-keys';
 import type { UserDetails } from '../session/user-details';
-import { UserService } from '../session/user.service';
+import { SessionService } from '../session/session.service';
 import { UnreadableAnswer, mapLogin, mapSignin, mapSignup } from './api-results';
 import { pathId } from './path-id';
 import type {
@@ -50,8 +48,7 @@ function parsed<T = any>(answer: HttpAnswer): T {
 export class ApiService {
   private readonly http = inject(AuthHttp);
   private readonly overlays = inject(OverlaysService);
-  private readonly kv = inject(KEY_VALUE_STORE);
-  private readonly userService = inject(UserService);
+  private readonly session = inject(SessionService);
 
   login(): Observable<LoginResult> {
     return this.call(`${Endpoints.LOGIN}?t=${Math.random()}`, {}, true, (a) => mapLogin(parsed(a)));
@@ -165,11 +162,9 @@ export class ApiService {
     return this.json(Endpoints.ADD_DESCRIPTION, request);
   }
 
-  /** Stores a signed-in vennor's record (without waiting for the write) and marks the vennor logged in. */
+  /** Stores a signed-in vennor's record and marks the vennor logged in (the session keeps both). */
   setVennor(record: UserDetails): void {
-    this.kv.set(StorageKeys.CURRENT_USER, JSON.stringify(record)).catch(() => undefined);
-    this.userService.updateUserDetails(record);
-    this.userService.setLoggedIn(true);
+    this.session.setVennor(record);
   }
 
   private json<T = any>(url: string, body: unknown): Observable<T> {
