@@ -28,3 +28,13 @@ export const OWNER_DEFAULT = 101;
 export const ownerOf = (record) => record.demo_vennor ?? OWNER_DEFAULT;
 
 export const sleep = (ms) => new Promise((resolve) => setTimeout(resolve, ms));
+
+const REFUSAL = Symbol('refused control');
+
+/** What a control action answers when it refuses its input: that status with `{ error }`. */
+export const refused = (status, error) => ({ [REFUSAL]: { status, body: { error } } });
+
+/** The status and body a control's answer is sent with. */
+export function controlReply(answer) {
+  return answer?.[REFUSAL] ?? { status: 200, body: answer ?? { ok: true } };
+}

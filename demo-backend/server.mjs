@@ -5,35 +5,16 @@ import { createServer } from 'node:http';
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, dirname, sep } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { createState, vennorByEmail, vennorByToken } from './state.mjs';
-import { fail, sleep } from './http-kit.mjs';
-import * as accountModule from './routes/account.mjs';
-import * as accountScreensModule from './routes/account-screens.mjs';
-import * as campaignModule from './routes/campaign.mjs';
-import * as campaignListModule from './routes/campaigns.mjs';
-import * as signinModule from './routes/signin.mjs';
-import * as submissionModule from './routes/submissions.mjs';
+import { createState, vennorByToken } from './state.mjs';
+import { controlReply, fail, sleep } from './http-kit.mjs';
+import { findControl, findRoute } from './route-modules.mjs';
+import { parseBody, readBody } from './request-body.mjs';
+import { BODY_TOO_DEEP, BODY_TOO_LARGE, delayOf, logRequest, takeFault } from './traffic.mjs';
+import { controlRefusal } from './control-guard.mjs';
+import { geoAnswer } from './geo-lookup.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const DEFAULT_DIST = process.env.DEMO_DIST ?? join(here, '..', 'dist', 'vennors-app', 'browser');
-
-/** Every endpoint, by its path under /api/. Route modules add their own. */
-export const ROUTES = {
-  ...accountModule.routes,
-  ...accountScreensModule.routes,
-  ...signinModule.routes,
-  ...campaignListModule.routes,
-  ...campaignModule.routes,
-  ...submissionModule.routes,
-};
-
-/** Control actions that route modules add for their own tests: { name: (state, input) => answer }. */
-const EXTRA_CONTROLS = Object.assign(
-  {},
-  ...[accountModule, accountScreensModule, signinModule, campaignModule, campaignListModule, submissionModule].map(
-    (m) => m.controls ?? {},
-  ),
-);
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -50,55 +31,46 @@ const TYPES = {
   '.txt': 'text/plain; charset=utf-8',
 };
 
-function readBody(req) {
-  return new Promise((resolve) => {
-    const chunks = [];
-    req.on('data', (c) => chunks.push(c));
-    req.on('end', () => resolve(Buffer.concat(chunks).toString('utf8')));
-  });
-}
-
-function parseJson(text) {
-  try {
-    return text ? JSON.parse(text) : {};
-  } catch {
-    return undefined;
-  }
-}
-
+/**
+ * Sends one answer. Whatever goes wrong on the way (a status or body that cannot be
+ * sent, a connection already gone) ends only this exchange, never the server.
+ */
 function send(res, status, body, type = 'application/json; charset=utf-8') {
-  const payload = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
-  res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
-  res.end(payload);
-}
-
-/** Finds the endpoint for a path: exact, or a prefix followed by "/" and an id (media/31). */
-function findRoute(path) {
-  if (ROUTES[path]) return { handler: ROUTES[path], params: {} };
-  const slash = path.indexOf('/');
-  if (slash > 0 && ROUTES[path.slice(0, slash) + '/:id']) {
-    const id = safeDecode(path.slice(slash + 1));
-    if (id === null) return null;
-    return { handler: ROUTES[path.slice(0, slash) + '/:id'], params: { id } };
+  try {
+    const payload = typeof body === 'string' || Buffer.isBuffer(body) ? body : JSON.stringify(body);
+    res.writeHead(status, { 'Content-Type': type, 'Cache-Control': 'no-store' });
+    res.end(payload);
+  } catch (error) {
+    console.error('demo back end: an answer could not be sent:', error?.message ?? error);
+    if (!res.headersSent) {
+      try {
+        res.writeHead(500, { 'Content-Type': 'application/json; charset=utf-8', 'Cache-Control': 'no-store' });
+        res.end(JSON.stringify({ error: 'GENERAL_ERROR' }));
+        return;
+      } catch {
+        // fall through: the connection goes
+      }
+    }
+    res.destroy();
   }
-  return null;
 }
 
-function takeFault(state, path) {
-  const index = state.faults.findIndex((f) => f.path === path || f.path === '*');
-  if (index < 0) return null;
-  const fault = state.faults[index];
-  if (fault.times !== undefined && --fault.times <= 0) state.faults.splice(index, 1);
-  return fault;
+/** The body as the request log keeps it. */
+function loggedBody(read, parsed) {
+  if (read.tooLarge) return BODY_TOO_LARGE;
+  if (parsed.tooDeep) return BODY_TOO_DEEP;
+  return parsed.invalid ? read.text : parsed.json;
 }
 
 async function answerApi(state, req, res, path, query) {
-  const text = await readBody(req);
-  const body = parseJson(text);
+  const read = await readBody(req);
+  if (read.aborted) return;
+  const parsed = read.tooLarge ? {} : parseBody(read.text);
   const headers = { ...req.headers };
-  state.requests.push({ method: req.method, path, query, headers, body: body ?? text, at: Date.now() });
+  logRequest(state, { method: req.method, path, query, headers, body: loggedBody(read, parsed) }, read.text.length);
+  if (read.tooLarge) return send(res, 413, { error: 'BODY_TOO_LARGE' });
 
-  const delay = state.delays.get(path) ?? state.delays.get('*');
+  const delay = delayOf(state, path);
   if (delay) await sleep(delay);
 
   const fault = takeFault(state, path);
@@ -112,71 +84,54 @@ async function answerApi(state, req, res, path, query) {
   }
 
   if (req.method !== 'POST') return send(res, 405, { error: 'METHOD_NOT_ALLOWED' });
-  if (body === undefined) return send(res, 400, { error: 'INVALID_JSON' });
+  if (parsed.invalid) return send(res, 400, { error: 'INVALID_JSON' });
+  if (parsed.tooDeep) return send(res, 400, { error: 'BODY_TOO_DEEP' });
   const route = findRoute(path);
   if (!route) return send(res, 404, { error: 'UNKNOWN_ENDPOINT' });
+  const body = parsed.json;
   const token = req.headers['x-auth-token'];
   const ctx = { state, body, headers, token, vennor: vennorByToken(state, token), params: route.params, query };
+  let reply;
   try {
-    const reply = (await route.handler(ctx)) ?? fail('GENERAL_ERROR', {}, 500);
-    send(res, reply.status ?? 200, reply.body ?? {});
+    reply = (await route.handler(ctx)) ?? fail('GENERAL_ERROR', {}, 500);
   } catch (error) {
-    send(res, 500, { error: 'GENERAL_ERROR', message: String(error?.message ?? error) });
+    // the cause is for whoever runs the demo, not for the client
+    console.error(`demo back end: /api/${path} failed:`, String(error?.message ?? error));
+    reply = fail('GENERAL_ERROR', {}, 500);
   }
+  send(res, reply.status ?? 200, reply.body ?? {});
 }
+
+/** Control actions of the server itself; the modules add theirs beside the state they change. */
+const SERVER_CONTROLS = {
+  reset(server) {
+    server.state = createState();
+    return { ok: true };
+  },
+  state(server) {
+    const state = server.state;
+    return JSON.parse(JSON.stringify({ ...state, tokens: [...state.tokens], delays: [...state.delays] }));
+  },
+};
 
 async function answerControl(server, req, res, action, query) {
-  const state = server.state;
-  const input = parseJson(await readBody(req)) ?? {};
-  switch (action) {
-    case 'reset':
-      server.state = createState();
-      return send(res, 200, { ok: true });
-    case 'requests': {
-      const path = query.get('path');
-      return send(res, 200, path ? state.requests.filter((r) => r.path === path) : state.requests);
-    }
-    case 'fail':
-      // { path, status?, body?, raw?, drop?, times? }
-      state.faults.push({ ...input });
-      return send(res, 200, { ok: true });
-    case 'delay':
-      state.delays.set(input.path ?? '*', Number(input.ms ?? 0));
-      return send(res, 200, { ok: true });
-    case 'approve': {
-      const vennor = vennorByEmail(state, input.email);
-      if (!vennor) return send(res, 404, { error: 'USER_NOT_EXIST' });
-      vennor.vennor_approved = 1;
-      vennor.status = 'approved';
-      delete vennor.signin_level;
-      return send(res, 200, { ok: true });
-    }
-    case 'refuse-token':
-      state.tokens.delete(input.token);
-      return send(res, 200, { ok: true });
-    case 'geo':
-      state.geoCountry = input.country ?? null;
-      return send(res, 200, { ok: true });
-    case 'state':
-      return send(
-        res,
-        200,
-        JSON.parse(JSON.stringify({ ...state, tokens: [...state.tokens], delays: [...state.delays] })),
-      );
-    case 'blank':
-      return send(res, 200, '<!doctype html><title>blank</title>', 'text/html; charset=utf-8');
-    default:
-      if (EXTRA_CONTROLS[action]) return send(res, 200, (await EXTRA_CONTROLS[action](state, input)) ?? { ok: true });
-      return send(res, 404, { error: 'UNKNOWN_CONTROL' });
+  const refusal = controlRefusal(req, action);
+  if (refusal) {
+    req.resume();
+    return send(res, refusal.status, { error: refusal.error });
   }
-}
-
-/** The IP-country lookup, by JSONP: /demo/geo?callback=name. */
-function answerGeo(state, res, query) {
-  const callback = query.get('callback') ?? '';
-  if (!/^[A-Za-z_$][\w$]*$/.test(callback) || state.geoCountry === null)
-    return send(res, 503, 'lookup unavailable', 'text/plain');
-  send(res, 200, `${callback}(${JSON.stringify({ country: state.geoCountry })});`, 'text/javascript; charset=utf-8');
+  const read = await readBody(req);
+  if (read.aborted) return;
+  if (read.tooLarge) return send(res, 413, { error: 'BODY_TOO_LARGE' });
+  const parsed = parseBody(read.text);
+  if (parsed.invalid || parsed.tooDeep) return send(res, 400, { error: 'INVALID_JSON' });
+  const input = parsed.json && typeof parsed.json === 'object' ? parsed.json : {};
+  if (action === 'blank') return send(res, 200, '<!doctype html><title>blank</title>', 'text/html; charset=utf-8');
+  if (Object.hasOwn(SERVER_CONTROLS, action)) return send(res, 200, SERVER_CONTROLS[action](server));
+  const control = findControl(action);
+  if (!control) return send(res, 404, { error: 'UNKNOWN_CONTROL' });
+  const { status, body } = controlReply(await control(server.state, input, query));
+  send(res, status, body);
 }
 
 /** Percent-decoding that answers null for a malformed address instead of throwing. */
@@ -207,14 +162,19 @@ export function startDemoServer({ port = 0, host = '127.0.0.1', dist = DEFAULT_D
   const http = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
-    if (path.startsWith('/api/')) return void answerApi(server.state, req, res, path.slice(5), url.searchParams);
-    if (path.startsWith('/__control/')) {
-      // a control action that throws answers 500 instead of stopping the server
-      return void answerControl(server, req, res, path.slice(11), url.searchParams).catch((error) =>
-        send(res, 500, { error: 'CONTROL_FAILED', message: String(error?.message ?? error) }),
-      );
+    // whatever fails while answering ends that exchange with a 500, never the server
+    const failed = (error) => {
+      console.error(`demo back end: ${path} failed:`, String(error?.message ?? error));
+      send(res, 500, { error: 'GENERAL_ERROR' });
+    };
+    if (path.startsWith('/api/'))
+      return void answerApi(server.state, req, res, path.slice(5), url.searchParams).catch(failed);
+    if (path.startsWith('/__control/'))
+      return void answerControl(server, req, res, path.slice(11), url.searchParams).catch(failed);
+    if (path === '/demo/geo') {
+      const { status, type, body } = geoAnswer(server.state, url.searchParams);
+      return send(res, status, body, type);
     }
-    if (path === '/demo/geo') return answerGeo(server.state, res, url.searchParams);
     return answerStatic(dist, req, res, path);
   });
   return new Promise((resolve) => {

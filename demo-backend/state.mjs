@@ -1,6 +1,8 @@
 // The demo back end's in-memory state, seeded afresh at start and on every reset.
 import { seedVennors } from './seeds/vennors.mjs';
 import { seedCampaigns } from './seeds/campaigns.mjs';
+import { trafficState } from './traffic.mjs';
+import { geoState } from './geo-lookup.mjs';
 
 export function createState() {
   const vennors = seedVennors();
@@ -10,21 +12,26 @@ export function createState() {
     tokens: new Map(vennors.filter((v) => v.token).map((v) => [v.token, v.vid])),
     nextVennorId: 500,
     ...seedCampaigns(vennors),
-    /** what the IP-country lookup answers; null makes it fail */
-    geoCountry: 'US',
-    /** tests' conditions: { path, status, body, raw, drop, times } */
-    faults: [],
-    /** path -> milliseconds */
-    delays: new Map(),
-    /** every request the client sent: { method, path, query, headers, body, at } */
-    requests: [],
+    ...geoState(),
+    ...trafficState(),
   };
 }
+
+// --- the vennor lookups -------------------------------------------------------------
 
 export function vennorByToken(state, token) {
   if (!token) return null;
   const id = state.tokens.get(token);
   return id === undefined ? null : (state.vennors.find((v) => v.vid === id) ?? null);
+}
+
+export function vennorById(state, id) {
+  return state.vennors.find((v) => String(v.vid) === String(id)) ?? null;
+}
+
+/** The registration a request is about: its `vennor_id`, or the vennor of its token. */
+export function registration(ctx) {
+  return vennorById(ctx.state, ctx.body.vennor_id) ?? ctx.vennor;
 }
 
 export function vennorByEmail(state, email) {

@@ -50,7 +50,14 @@ interface Fixtures {
   cspViolations: string[];
 }
 
-export const test = base.extend<Fixtures, { demoServer: { url: string; close: () => Promise<void> } }>({
+/** The worker's demo server; its `state` is the live in-memory state, for conditions no control offers. */
+export interface DemoServer {
+  url: string;
+  state: { faults: Record<string, unknown>[] } & Record<string, unknown>;
+  close: () => Promise<void>;
+}
+
+export const test = base.extend<Fixtures, { demoServer: DemoServer }>({
   demoServer: [
     async ({}, use) => {
       const server = await startDemoServer({ port: 0 });

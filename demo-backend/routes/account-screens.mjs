@@ -2,8 +2,7 @@
 // the comment, the profile save and the language. A control action stands in for the
 // vennor commenting the code in the photo network's own app.
 import { fail, ok, requireVennor } from '../http-kit.mjs';
-import { issueToken, vennorByEmail } from '../state.mjs';
-import { registration, vennorById } from './account.mjs';
+import { issueToken, registration, vennorByEmail, vennorById } from '../state.mjs';
 
 /** Photo-network user names that the demo refuses, each with its code. */
 export const REFUSED_IG_NAMES = {

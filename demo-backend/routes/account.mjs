@@ -1,7 +1,7 @@
 // Session and registration endpoints: login, sign-up, details, phone verification and
 // description. The photo-network verification and the profile are in account-screens.mjs.
-import { fail, ok, publicVennor, requireVennor } from '../http-kit.mjs';
-import { vennorByEmail } from '../state.mjs';
+import { fail, ok, publicVennor, refused, requireVennor } from '../http-kit.mjs';
+import { registration, vennorByEmail } from '../state.mjs';
 
 /** The SMS code every demo phone receives. */
 export const DEMO_SMS_CODE = '123456';
@@ -10,15 +10,6 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 
 /** An address registered through the photo network alone: sign-up refuses it with IG_LOGIN_ONLY. */
 export const IG_ONLY_EMAIL = 'ig-only@vennors.test';
-
-export function vennorById(state, id) {
-  return state.vennors.find((v) => String(v.vid) === String(id)) ?? null;
-}
-
-/** The registration a request is about: its `vennor_id`, or the vennor of its token. */
-export function registration(ctx) {
-  return vennorById(ctx.state, ctx.body.vennor_id) ?? ctx.vennor;
-}
 
 export const routes = {
   login(ctx) {
@@ -125,5 +116,17 @@ export const routes = {
     }
     vennor.description = ctx.body.description;
     return ok({ status: 1 });
+  },
+};
+
+export const controls = {
+  /** `{ email }`: the operators approve that vennor; the next login reports it. */
+  approve(state, input) {
+    const vennor = vennorByEmail(state, input.email);
+    if (!vennor) return refused(404, 'USER_NOT_EXIST');
+    vennor.vennor_approved = 1;
+    vennor.status = 'approved';
+    delete vennor.signin_level;
+    return { ok: true };
   },
 };

@@ -30,3 +30,11 @@ export const routes = {
     return ok({ status: 1 });
   },
 };
+
+export const controls = {
+  /** `{ token }`: the back end no longer knows that access token. */
+  'refuse-token'(state, input) {
+    state.tokens.delete(input.token);
+    return { ok: true };
+  },
+};
