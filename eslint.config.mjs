@@ -32,6 +32,8 @@ export default tseslint.config(
     extends: [eslint.configs.recommended, ...tseslint.configs.recommended],
     rules: {
       '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      // Playwright fixtures name what they use in a destructured first argument, which is empty when they use nothing
+      'no-empty-pattern': 'off',
     },
   },
   {

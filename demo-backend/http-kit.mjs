@@ -14,7 +14,7 @@ export function requireVennor(ctx) {
 
 /** A vennor's record as the `login` answer carries it (no password, no token). */
 export function publicVennor(vennor) {
-  const { password, token, signin_level, ig_code, ...record } = vennor;
+  const { password: _password, token: _token, signin_level: _level, ig_code: _code, ...record } = vennor;
   return structuredClone(record);
 }
 

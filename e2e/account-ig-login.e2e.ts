@@ -1,25 +1,8 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, readStorage, seedStorage, test } from './fixtures';
+import { currentRoute, expect, readStorage, seedStorage, test, topAlert, vennors } from './fixtures';
 
 /** Vennor 106 of the demo has registered and verified the phone; the photo network is left. */
-const VENNOR = 106;
-
-type Recorded = Window & {
-  __analytics: unknown[][];
-  app_ga: (...args: unknown[]) => void;
-  fbq: (...args: unknown[]) => void;
-};
-
-/** Records what the app sends to the analytics tracker and the advertising pixel. */
-async function fakeAnalytics(page: Page) {
-  await page.addInitScript(() => {
-    const win = window as unknown as Recorded;
-    win.__analytics = [];
-    win.app_ga = (...args: unknown[]) => win.__analytics.push(args);
-    win.fbq = (...args: unknown[]) => win.__analytics.push(['pixel', ...args]);
-  });
-}
-const sent = (page: Page) => page.evaluate(() => (window as unknown as Recorded).__analytics);
+const VENNOR = vennors.insta.vid;
 
 /** Opens the step as a restart finds it: step "ig-verify" with the stored vennor id. */
 async function openStep(page: Page, stored: Record<string, unknown> = {}, heading = 'Add Instagram Account') {
@@ -31,7 +14,7 @@ async function openStep(page: Page, stored: Record<string, unknown> = {}, headin
 const screen = (page: Page) => page.locator('page-ig-login');
 const usernameInput = (page: Page) => screen(page).locator('ion-input.username input');
 const status = (page: Page) => screen(page).locator('.account-status');
-const alert = (page: Page) => page.locator('ion-alert').last();
+const alert = topAlert;
 
 async function askCode(page: Page, username: string) {
   await usernameInput(page).fill(username);
@@ -42,8 +25,8 @@ test.describe('photo-network verification', () => {
   test('a refusal shows its red line and page view; a new success clears it and shows the post and code', async ({
     page,
     demo,
+    analytics,
   }) => {
-    await fakeAnalytics(page);
     await openStep(page);
     await expect(screen(page).locator('ion-button.next')).toHaveAttribute('disabled', '');
 
@@ -74,7 +57,7 @@ test.describe('photo-network verification', () => {
         vennor_id: VENNOR,
         has_user: true,
       });
-    expect(await sent(page)).toEqual(
+    expect(await analytics.sentWithPixel()).toEqual(
       expect.arrayContaining([
         ['send', 'pageview', 'ob_ig_connect'],
         ['send', 'event', 'IG Connect', 'Entered'],
@@ -135,8 +118,8 @@ test.describe('photo-network verification', () => {
     await seedStorage(page, { igVerification: record, language: 'en' });
     await page.goto('/');
     // vennor 106 signs in and is sent to this step with its own id
-    await page.locator('page-signin ion-input.email-field input').fill('insta@vennors.test');
-    await page.locator('page-signin ion-input.password-field input').fill('insta123');
+    await page.locator('page-signin ion-input.email-field input').fill(vennors.insta.email);
+    await page.locator('page-signin ion-input.password-field input').fill(vennors.insta.password);
     await page.locator('page-signin ion-button.signin-button').click();
     await expect(screen(page).locator('h2')).toHaveText('Add Instagram Account');
     await expect.poll(async () => (await readStorage(page)).igVerification).toBeUndefined();
@@ -166,11 +149,11 @@ test.describe('photo-network verification', () => {
   test('verification: not found until commented; then only the language, login kind, token and record stay', async ({
     page,
     demo,
+    analytics,
   }) => {
-    await fakeAnalytics(page);
     await openStep(
       page,
-      { email: 'insta@vennors.test', phone: '+34600123456', language: 'de' },
+      { email: vennors.insta.email, phone: vennors.insta.phone, language: 'de' },
       'Instagram-Konto hinzufügen',
     );
     await askCode(page, 'my.insta');
@@ -199,11 +182,11 @@ test.describe('photo-network verification', () => {
     expect(stored.language).toBe('de');
     expect(stored.social_network).toBe('email');
     expect(stored.access_token).toMatch(/^demo-token-106-/);
-    expect(JSON.parse(stored.currentUser as string)).toMatchObject({ vid: VENNOR, email: 'insta@vennors.test' });
+    expect(JSON.parse(stored.currentUser as string)).toMatchObject({ vid: VENNOR, email: vennors.insta.email });
     const [login] = await demo.requests('login');
     expect(login.headers['x-auth-token']).toBe(stored.access_token);
     expect(login.body).toEqual({ social_network: 'email' });
-    expect(await sent(page)).toEqual(
+    expect(await analytics.sentWithPixel()).toEqual(
       expect.arrayContaining([
         ['send', 'pageview', 'ob_completed'],
         ['pixel', 'track', 'CompleteRegistration'],

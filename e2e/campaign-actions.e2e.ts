@@ -1,28 +1,31 @@
 import type { Page } from '@playwright/test';
-import { Demo, currentRoute, expect, seedStorage, storedSession, test } from './fixtures';
+import {
+  Demo,
+  campaignPage,
+  currentRoute,
+  expect,
+  seedStorage,
+  storedRecord,
+  storedSession,
+  test,
+  topAlert,
+  vennors,
+} from './fixtures';
 
-const approved = { vid: 101, email: 'approved@vennors.test', fullname: 'Ada Approved', description: 'x'.repeat(40) };
+const approved = storedRecord(vennors.approved, { description: 'x'.repeat(40) });
 const disabled = /button-disabled/;
 
 async function openCampaign(page: Page, id: number): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as any;
-    w.__ga = [];
-    w.app_ga = (...args: unknown[]) => w.__ga.push(args);
-  });
-  await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
+  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
   await page.goto(`/#/campaign/${id}`);
   await expect(campaignPage(page).locator('ion-title')).not.toHaveText('');
 }
 
-const campaignPage = (page: Page) => page.locator('page-campaign:not(.ion-page-hidden)');
-const dialog = (page: Page) => page.locator('ion-alert').last();
+const dialog = topAlert;
 const okButton = (page: Page) => dialog(page).locator('.alert-button').last();
-const events = (page: Page) =>
-  page.evaluate(() => ((window as any).__ga as unknown[][]).filter((a) => a[1] === 'event').map((a) => a.slice(2)));
 
 /** The bodies the client sent to one endpoint, without the merged social network. */
-async function bodies(demo: Demo, path: string): Promise<any[]> {
+async function bodies(demo: Demo, path: string): Promise<Record<string, unknown>[]> {
   return (await demo.requests(path)).map(({ body }) => {
     const { social_network: _s, ...rest } = body;
     return rest;
@@ -70,7 +73,7 @@ test.describe('apply', () => {
       },
     ];
     for (const c of cases) {
-      test(c.name, async ({ page, demo }) => {
+      test(c.name, async ({ page, demo, analytics }) => {
         await openCampaign(page, 1);
         await campaignPage(page).locator('.apply-button').click();
         const d = dialog(page);
@@ -92,7 +95,7 @@ test.describe('apply', () => {
         await expect(d.locator('.alert-error')).toHaveCount(1);
         expect(await bodies(demo, 'update-vennor-delivery')).toEqual([]);
         expect(await demo.requests('like_campaign')).toEqual([]);
-        expect((await events(page)).some((e) => e[1] === 'wrong')).toBe(c.wrong);
+        expect((await analytics.events()).some((e) => e[1] === 'wrong')).toBe(c.wrong);
       });
     }
   });
@@ -100,6 +103,7 @@ test.describe('apply', () => {
   test('right counts and an address: the address then the apply, the confirmation, the tabs', async ({
     page,
     demo,
+    analytics,
   }) => {
     await openCampaign(page, 1);
     await campaignPage(page).locator('.apply-button').click();
@@ -118,7 +122,7 @@ test.describe('apply', () => {
     );
     // applied: the buttons are gone behind the confirmation
     await expect(campaignPage(page).locator('.action-buttons')).toHaveCount(0);
-    expect(await events(page)).toEqual(
+    expect(await analytics.events()).toEqual(
       expect.arrayContaining([
         ['accept-campaign', 'open', '1'],
         ['accept-campaign', 'apply', '1'],
@@ -323,7 +327,7 @@ test.describe('complete campaign', () => {
     await expect.poll(() => currentRoute(page)).toBe('campaigns');
     expect(await bodies(demo, 'mark_as_done')).toEqual([{ campaign_id: 8 }]);
     const state = await demo.control('state');
-    expect(state.campaigns.find((c: any) => c.id === 8)).toMatchObject({ is_done: 1, stage: 9, demo_list: 'approved' });
+    expect(state.campaigns.find((c) => c.id === 8)).toMatchObject({ is_done: 1, stage: 9, demo_list: 'approved' });
   });
 
   test('a failed mark as done is reported and the page stays', async ({ page, demo }) => {

@@ -1,29 +1,26 @@
 import type { Locator, Page } from '@playwright/test';
-import { Demo, currentRoute, expect, navigationState, seedStorage, storedSession, test } from './fixtures';
+import {
+  Demo,
+  currentRoute,
+  expect,
+  navigationState,
+  pwned,
+  seedStorage,
+  shownList,
+  storedRecord,
+  storedSession,
+  test,
+  vennors,
+} from './fixtures';
 
-const approved = { vid: 101, email: 'approved@vennors.test', fullname: 'Ada Approved', description: 'x'.repeat(40) };
-
-/** Page views and events the app sends, through a stand-in for the start page's tracker. */
-async function fakeTracker(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as any).app_ga = (...args: unknown[]) => ((window as any).__ga ??= []).push(args);
-  });
-}
-
-async function pageViews(page: Page): Promise<string[]> {
-  return page.evaluate(() =>
-    ((window as any).__ga ?? []).filter((a: unknown[]) => a[1] === 'pageview').map((a: unknown[]) => a[2]),
-  );
-}
+const approved = storedRecord(vennors.approved, { description: 'x'.repeat(40) });
 
 async function openTabs(page: Page, language = 'en'): Promise<void> {
-  await seedStorage(page, storedSession(approved, 'demo-token-approved', { language }));
+  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language }));
   await page.goto('/');
   await expect(page.locator('page-campaigns-tabs')).toBeVisible();
 }
 
-/** The list on screen: a tab's list or the archive page. */
-const shownList = (page: Page) => page.locator('page-campaign-offers:visible').last();
 const card = (page: Page, name: string): Locator =>
   shownList(page).locator('ion-card', { has: page.locator('.campaign-card__name', { hasText: name }) });
 const bar = (page: Page, button: 'campaigns' | 'archive' | 'me') =>
@@ -42,7 +39,7 @@ async function pull(page: Page): Promise<void> {
   const x = box.x + box.width / 2;
   const y = box.y + 20;
   const client = await page.context().newCDPSession(page);
-  const touch = (type: string, dy: number) =>
+  const touch = (type: 'touchStart' | 'touchMove' | 'touchEnd', dy: number) =>
     client.send('Input.dispatchTouchEvent', { type, touchPoints: type === 'touchEnd' ? [] : [{ x, y: y + dy }] });
   await touch('touchStart', 0);
   for (let dy = 10; dy <= 300; dy += 10) {
@@ -66,15 +63,15 @@ async function dismissAlerts(page: Page): Promise<void> {
 /** The number of open offers that the demo back end counts for the approved vennor. */
 async function answeredCount(demo: Demo): Promise<number> {
   const state = await demo.control('state');
-  return state.campaigns.filter((c: any) => (c.demo_vennor ?? 101) === 101 && c.demo_list === 'offers').length;
+  return state.campaigns.filter((c) => (c.demo_vennor ?? 101) === 101 && c.demo_list === 'offers').length;
 }
 
 test.describe('campaign tabs and lists', () => {
   test("the offers tab shows the vennor's offers by the card rules, with the open-offers badge", async ({
     page,
     demo,
+    analytics,
   }) => {
-    await fakeTracker(page);
     await openTabs(page);
     const list = shownList(page);
     await expect(list.locator('.list-title')).toHaveText('Campaign Offers');
@@ -104,14 +101,14 @@ test.describe('campaign tabs and lists', () => {
 
     await expect(bar(page, 'campaigns')).toHaveClass(/selected/);
     await expect(bar(page, 'campaigns').locator('ion-badge')).toHaveText(String(await answeredCount(demo)));
-    expect(await pageViews(page)).toEqual(['campaigns_offers']);
+    expect(await analytics.pageViews()).toEqual(['campaigns_offers']);
   });
 
   test('the Pending and Approved tabs load when first selected and list their own campaigns', async ({
     page,
     demo,
+    analytics,
   }) => {
-    await fakeTracker(page);
     await openTabs(page);
     await expect(card(page, 'Studio Portraits')).toBeVisible();
     expect(await listRequests(demo, 'pending')).toHaveLength(0);
@@ -130,14 +127,14 @@ test.describe('campaign tabs and lists', () => {
     await tab(page, 'pending').click();
     await expect(card(page, 'Pending Surf School').locator('.campaign-card__no-match')).toBeVisible();
     await expect(card(page, 'Pending Surf School').locator('.campaign-card__reward')).toHaveCount(0);
-    expect(await pageViews(page)).toEqual(['campaigns_offers', 'campaigns_pending', 'campaigns_approved']);
+    expect(await analytics.pageViews()).toEqual(['campaigns_offers', 'campaigns_pending', 'campaigns_approved']);
   });
 
   test('the bar opens the archive, and Campaigns returns to the existing tabs on the Offers tab', async ({
     page,
     demo,
+    analytics,
   }) => {
-    await fakeTracker(page);
     await openTabs(page);
     await tab(page, 'approved').click();
     await expect(card(page, 'Live Pasta Week')).toBeVisible();
@@ -149,7 +146,7 @@ test.describe('campaign tabs and lists', () => {
     await expect(bar(page, 'archive')).toHaveClass(/selected/);
     await expect(bar(page, 'campaigns')).not.toHaveClass(/selected/);
     expect((await listRequests(demo, 'old')).length).toBeGreaterThan(0);
-    expect(await pageViews(page)).toContain('campaigns_archive');
+    expect(await analytics.pageViews()).toContain('campaigns_archive');
 
     const offersLoads = (await listRequests(demo, 'offers')).length;
     await bar(page, 'campaigns').click();
@@ -339,7 +336,7 @@ test.describe('campaign tabs and lists', () => {
     await expect(reward).toContainText('Sweets box');
     await expect(reward.locator('script, [onerror]')).toHaveCount(0);
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
+    expect(await pwned(page)).toBeUndefined();
   });
 
   for (const [language, texts] of [
@@ -416,7 +413,7 @@ test.describe('short brief', () => {
     await openTabs(page);
     const answer = await page.request.post('api/get_campaign', {
       data: { campaign_id: 53 },
-      headers: { 'X-Auth-Token': 'demo-token-approved' },
+      headers: { 'X-Auth-Token': vennors.approved.token! },
     });
     const record = (await answer.json()).data;
     // as the post editor opens it: pushed with the campaign as its navigation parameter
@@ -443,7 +440,7 @@ test.describe('short brief', () => {
     await expect(rows.locator('.brief-image')).toHaveCount(2);
     await expect(rows.nth(2).locator('video.brief-video')).toHaveCount(1);
     await page.waitForTimeout(300);
-    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
+    expect(await pwned(page)).toBeUndefined();
   });
 });
 
@@ -454,7 +451,7 @@ test.describe('demo back end: lists and submissions', () => {
     request: import('@playwright/test').APIRequestContext,
     path: string,
     body: unknown,
-    token = 'demo-token-approved',
+    token = vennors.approved.token!,
   ) {
     const answer = await request.post(`api/${path}`, { data: body, headers: { 'X-Auth-Token': token } });
     return { status: answer.status(), body: await answer.json() };
@@ -466,7 +463,7 @@ test.describe('demo back end: lists and submissions', () => {
   }) => {
     const { status, body } = await api(request, 'get_campaigns_offers', { type: 'old' });
     expect(status).toBe(200);
-    const archived = body.data.find((c: any) => c.name === 'Archived Autumn Tea');
+    const archived = body.data.find((c: { name: string }) => c.name === 'Archived Autumn Tea');
     expect(Object.keys(archived).sort()).toEqual([
       'agent',
       'client_match',
@@ -477,7 +474,7 @@ test.describe('demo back end: lists and submissions', () => {
       'reward',
       'vennor_match',
     ]);
-    const other = await api(request, 'get_campaigns_offers', { type: 'offers' }, 'demo-token-nodesc');
+    const other = await api(request, 'get_campaigns_offers', { type: 'offers' }, vennors.nodesc.token!);
     expect(other.body).toMatchObject({ data: [{ name: 'Other Vennor Jewels' }], offers_count: 1 });
     expect((await api(request, 'get_campaigns_offers', { type: 'drafts' })).body.error).toBe('INVALID_LIST_TYPE');
   });
@@ -516,8 +513,8 @@ test.describe('demo back end: lists and submissions', () => {
       is_story: 0,
       title: 'Flowers',
     });
-    expect(media.body.data.map((m: any) => m.approved)).toEqual([-1, 0]);
-    expect((await api(request, 'media/5901', { id: 5901 }, 'demo-token-nodesc')).status).toBe(404);
+    expect(media.body.data.map((m: { approved: number }) => m.approved)).toEqual([-1, 0]);
+    expect((await api(request, 'media/5901', { id: 5901 }, vennors.nodesc.token!)).status).toBe(404);
 
     // a finished post, and the once-only insights and invoice
     expect(
@@ -528,7 +525,7 @@ test.describe('demo back end: lists and submissions', () => {
         .status,
     ).toBe(200);
     const finished = (await api(request, 'get_campaign', { campaign_id: 56 })).body.data.media.posts.instagram.find(
-      (p: any) => p.campaigns_post_id === 5602,
+      (p: { campaigns_post_id: number }) => p.campaigns_post_id === 5602,
     );
     expect(finished).toMatchObject({ status: 7, approved: 1, post_link: 'https://x.test/p', post_id: 'p9' });
 

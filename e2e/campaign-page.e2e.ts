@@ -1,33 +1,27 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, seedStorage, storedSession, test } from './fixtures';
+import {
+  campaignPage,
+  currentRoute,
+  expect,
+  pwned,
+  seedStorage,
+  storedRecord,
+  storedSession,
+  test,
+  vennors,
+} from './fixtures';
 
-const approved = {
-  vid: 101,
-  email: 'approved@vennors.test',
-  fullname: 'Ada Approved',
+const approved = storedRecord(vennors.approved, {
   description: 'x'.repeat(40),
-  interests: [{ id: 2 }, { id: 4 }, { id: 10 }],
-};
-
-/** Stands in for the analytics tracker and the chat widget, recording what the app sends them. */
-async function fakeOutsideServices(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as any;
-    w.__ga = [];
-    w.__chat = [];
-    w.app_ga = (...args: unknown[]) => w.__ga.push(args);
-    w.$applozic = { fn: { applozic: (...args: unknown[]) => w.__chat.push(args) } };
-  });
-}
+  interests: vennors.approved.interests,
+});
 
 async function openCampaign(page: Page, id: number | string, language = 'en'): Promise<void> {
-  await seedStorage(page, storedSession(approved, 'demo-token-approved', { language }));
+  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language }));
   await page.goto(`/#/campaign/${id}`);
   await expect(page.locator('page-campaign ion-title')).not.toHaveText('');
 }
 
-/** The campaign page on screen (pages below it in the stack stay in the document, hidden). */
-const campaignPage = (page: Page) => page.locator('page-campaign:not(.ion-page-hidden)');
 const disabled = /button-disabled/;
 
 test.describe('campaign page', () => {
@@ -67,7 +61,7 @@ test.describe('campaign page', () => {
     await expect(c.locator('.objective')).toContainText('Wake up with us.');
     await expect(c.locator('.about')).toContainText('Roasters since 1990.');
     await expect(c.locator('.details [onerror], .details script')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
+    expect(await pwned(page)).toBeUndefined();
   });
 
   test('tapping an instruction picture opens it in the gallery', async ({ page, demo: _demo }) => {
@@ -136,41 +130,44 @@ test.describe('campaign page', () => {
     await page.locator('page-tnc-operator ion-back-button').click();
     // every load clears the tick, also the one on returning from the terms
     await expect(c.locator('.apply-button')).toHaveClass(disabled);
-    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
+    expect(await pwned(page)).toBeUndefined();
   });
 
-  test('the page view, and Chat opens the conversation "c" + id with its event', async ({ page, demo: _demo }) => {
-    await fakeOutsideServices(page);
+  test('the page view, and Chat opens the conversation "c" + id with its event', async ({
+    page,
+    demo: _demo,
+    analytics,
+    chat,
+  }) => {
     await openCampaign(page, 2);
     await campaignPage(page).locator('.chat-segment').click();
-    const sent = await page.evaluate(() => (window as any).__ga);
+    const sent = await analytics.sent();
     expect(sent).toContainEqual(['send', 'pageview', 'view_campaign']);
     expect(sent).toContainEqual(['send', 'event', 'chat_started', 1]);
-    expect(await page.evaluate(() => (window as any).__chat)).toContainEqual(['loadTab', 'c2']);
+    expect(await chat.calls()).toContainEqual(['loadTab', 'c2']);
   });
 
   test('an address with "?chat" opens the conversation half a second after every load', async ({
     page,
     demo: _demo,
+    chat,
   }) => {
-    await fakeOutsideServices(page);
-    await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
+    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
     await page.goto('/#/campaign/4?chat');
     const c = campaignPage(page);
     await expect(c.locator('ion-title')).toHaveText('Operator Shoes');
-    const opened = () =>
-      page.evaluate(() => (window as any).__chat.filter((a: unknown[]) => a[0] === 'loadTab').length);
+    const opened = async () => (await chat.calls()).filter((a) => a[0] === 'loadTab').length;
     await expect.poll(opened).toBeGreaterThan(0);
     const before = await opened();
     // returning from the terms loads the campaign again, and opens the conversation again
     await c.locator('.operator-link').click();
     await page.locator('page-tnc-operator ion-back-button').click();
     await expect.poll(opened).toBeGreaterThan(before);
-    expect(await page.evaluate(() => (window as any).__chat.at(-1))).toEqual(['loadTab', 'c4']);
+    expect((await chat.calls()).at(-1)).toEqual(['loadTab', 'c4']);
   });
 
   test('a card of the offers list opens its campaign page', async ({ page, demo: _demo }) => {
-    await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
+    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
     await page.goto('/');
     await page.locator('page-campaigns-tabs').getByText('Blue Spa Weekend').click();
     await expect.poll(() => currentRoute(page)).toBe('campaign/2');
@@ -181,7 +178,7 @@ test.describe('campaign page', () => {
     await openCampaign(page, 2);
     await demo.fail('get_campaign', { status: 500, body: { error: 'GENERAL_ERROR', message: 'Try later' } });
     await page.locator('page-campaign ion-content').evaluate(async () => {
-      const el = document.querySelector('page-campaign ion-refresher') as any;
+      const el = document.querySelector('page-campaign ion-refresher')!;
       el.dispatchEvent(new CustomEvent('ionRefresh', { detail: { complete: () => undefined } }));
     });
     await expect(page.locator('ion-alert')).toContainText('Try later');
@@ -189,7 +186,7 @@ test.describe('campaign page', () => {
   });
 
   test("a campaign that is not the vennor's is reported", async ({ page, demo: _demo }) => {
-    await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
+    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
     await page.goto('/#/campaign/999');
     await expect(page.locator('ion-alert')).toContainText('No such campaign.');
   });
@@ -213,13 +210,12 @@ test.describe('campaign page', () => {
 });
 
 test.describe('short brief', () => {
-  test('shows the brief handed over and reports its page view', async ({ page, demo: _demo }) => {
-    await fakeOutsideServices(page);
+  test('shows the brief handed over and reports its page view', async ({ page, demo: _demo, analytics }) => {
     await openCampaign(page, 1);
     const record = await (
       await fetch(`${new URL(page.url()).origin}/api/get_campaign`, {
         method: 'POST',
-        headers: { 'Content-Type': 'application/json', 'X-Auth-Token': 'demo-token-approved' },
+        headers: { 'Content-Type': 'application/json', 'X-Auth-Token': vennors.approved.token! },
         body: JSON.stringify({ campaign_id: 1 }),
       })
     ).json();
@@ -237,15 +233,11 @@ test.describe('short brief', () => {
     await expect(rows.nth(1).locator('.brief-title')).toHaveText('3 Stories');
     await rows.nth(0).locator('.brief-image').click();
     await expect(page.locator('ion-modal app-image-gallery .gallery-photo')).toHaveCount(1);
-    expect(await page.evaluate(() => (window as any).__ga)).toContainEqual([
-      'send',
-      'pageview',
-      'campaign_short_brief',
-    ]);
+    expect(await analytics.sent()).toContainEqual(['send', 'pageview', 'campaign_short_brief']);
   });
 
   test('opened by its address alone it shows only its headings', async ({ page, demo: _demo }) => {
-    await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
+    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
     await page.goto('/');
     await expect(page.locator('page-campaigns-tabs')).toBeVisible();
     await page.evaluate(() => (location.hash = '#/short-brief'));

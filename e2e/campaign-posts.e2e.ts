@@ -1,16 +1,26 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, navigationState, seedStorage, storedSession, test } from './fixtures';
+import {
+  campaignPage,
+  currentRoute,
+  expect,
+  navigationState,
+  pwned,
+  seedStorage,
+  storedRecord,
+  storedSession,
+  test,
+  vennors,
+} from './fixtures';
 
-const approved = { vid: 101, email: 'approved@vennors.test', fullname: 'Ada Approved', description: 'x'.repeat(40) };
+const approved = storedRecord(vennors.approved, { description: 'x'.repeat(40) });
 
 async function openPosts(page: Page, id: number, language = 'en'): Promise<void> {
-  await seedStorage(page, storedSession(approved, 'demo-token-approved', { language }));
+  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language }));
   await page.goto(`/#/campaign/${id}`);
   await expect(campaignPage(page).locator('ion-title')).not.toHaveText('');
   await expect(campaignPage(page).locator('.posts-segment')).toBeVisible();
 }
 
-const campaignPage = (page: Page) => page.locator('page-campaign:not(.ion-page-hidden)');
 const card = (page: Page, postId: number) => campaignPage(page).locator(`.post-card[data-post="${postId}"]`);
 const barColour = (page: Page, postId: number) =>
   card(page, postId).evaluate((el) => getComputedStyle(el).borderLeftColor);
@@ -95,7 +105,7 @@ test.describe('posts segment, first flow', () => {
     page,
     demo: _demo,
   }) => {
-    await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
+    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
     await page.goto('/#/campaign/12');
     const c = campaignPage(page);
     await expect(c.locator('.details')).toBeVisible();
@@ -179,7 +189,7 @@ test.describe('posts segment, second flow', () => {
     await expect(card(page, 909).locator('.card-heading')).toHaveText(
       'Post Insights <img src=x onerror="window.__pwned=1">',
     );
-    expect(await page.evaluate(() => (window as any).__pwned)).toBeUndefined();
+    expect(await pwned(page)).toBeUndefined();
     // the one required post is complete and the campaign is paid: Add Invoice
     await expect(campaignPage(page).locator('.invoice-button')).toHaveText('Add Invoice');
     await expect(campaignPage(page).locator('.complete-button')).toHaveCount(0);
@@ -213,7 +223,7 @@ test.describe('posts segment, second flow', () => {
 });
 
 test('posts closed: the Posts segment is disabled', async ({ page, demo: _demo }) => {
-  await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
+  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
   await page.goto('/#/campaign/13');
   await expect(campaignPage(page).locator('ion-title')).toHaveText('Closed Winter Sale');
   await expect(campaignPage(page).locator('.details')).toBeVisible();

@@ -1,11 +1,9 @@
 import { readFileSync } from 'node:fs';
-import { currentRoute, expect, seedStorage, storedSession, test } from './fixtures';
-// @ts-expect-error plain JavaScript
+import { currentRoute, expect, seedStorage, storedRecord, storedSession, test, vennors } from './fixtures';
 import { buildPolicy, originOf, policyOf, readSettings, withPolicy } from '../scripts/content-security-policy.mjs';
-// @ts-expect-error plain JavaScript
 import { currentPolicy } from '../scripts/build-csp.mjs';
 
-const approved = { vid: 101, email: 'approved@vennors.test', fullname: 'Ada Approved', description: 'x'.repeat(40) };
+const approved = storedRecord(vennors.approved, { description: 'x'.repeat(40) });
 
 const DEMO = {
   APP_URL_API: '/api/',
@@ -73,7 +71,7 @@ test.describe('the content-security policy', () => {
     page,
     cspViolations,
   }) => {
-    await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
+    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
     await page.goto('/');
     await expect.poll(() => currentRoute(page)).toBe('campaigns');
     await page.locator('page-campaign-offers:visible ion-card[data-campaign="1"]').click();

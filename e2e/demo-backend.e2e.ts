@@ -1,8 +1,6 @@
 import { request as httpRequest } from 'node:http';
-import { expect, test } from './fixtures';
-// @ts-expect-error the demo back end is plain JavaScript
+import { expect, test, vennors } from './fixtures';
 import { BODY_LIMIT, DEPTH_LIMIT } from '../demo-backend/request-body.mjs';
-// @ts-expect-error the demo back end is plain JavaScript
 import { BODY_TOO_DEEP, LOG_LENGTH } from '../demo-backend/traffic.mjs';
 
 interface Reply {
@@ -32,13 +30,13 @@ function exchange(
 }
 
 const json = { 'Content-Type': 'application/json' };
-const approvedToken = { ...json, 'X-Auth-Token': 'demo-token-approved' };
+const approvedToken = { ...json, 'X-Auth-Token': vennors.approved.token! };
 
 /** The server still answers: a login of the approved vennor succeeds. */
 async function stillAnswers(base: string): Promise<void> {
   const reply = await exchange(base, '/api/login', { headers: approvedToken, body: '{}' });
   expect(reply.status).toBe(200);
-  expect(JSON.parse(reply.text).vennor.email).toBe('approved@vennors.test');
+  expect(JSON.parse(reply.text).vennor.email).toBe(vennors.approved.email);
 }
 
 test.describe('the demo back end', () => {
@@ -62,7 +60,7 @@ test.describe('the demo back end', () => {
     }
     const logged = await demo.requests('signin');
     expect(logged).toHaveLength(LOG_LENGTH);
-    const numbers = logged.map((r) => Number(/^n(\d+)@/.exec(r.body.email)![1])).sort((a, b) => a - b);
+    const numbers = logged.map((r) => Number(/^n(\d+)@/.exec(String(r.body.email))![1])).sort((a, b) => a - b);
     expect(numbers[0]).toBeGreaterThanOrEqual(total - LOG_LENGTH);
   });
 
@@ -76,7 +74,7 @@ test.describe('the demo back end', () => {
     }
     expect((await demo.control('state')).faults).toEqual([]);
     for (const status of [100, 599]) expect(await demo.fail('login', { status, times: 1 })).toEqual({ ok: true });
-    expect((await demo.control('state')).faults.map((f: { status: number }) => f.status)).toEqual([100, 599]);
+    expect((await demo.control('state')).faults.map((f) => f.status)).toEqual([100, 599]);
   });
 
   test('a fault reply that cannot be sent ends only its exchange', async ({ demo, demoServer }) => {

@@ -1,10 +1,10 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, readStorage, seedStorage, storedSession, test } from './fixtures';
+import { currentRoute, expect, readStorage, seedStorage, storedRecord, storedSession, test, vennors } from './fixtures';
 
-const approved = { vid: 101, email: 'approved@vennors.test', fullname: 'Ada Approved', description: 'x'.repeat(40) };
-const nodesc = { vid: 102, email: 'nodesc@vennors.test', fullname: 'Noa Nodescription', description: '' };
+const approved = storedRecord(vennors.approved, { description: 'x'.repeat(40) });
+const nodesc = storedRecord(vennors.nodesc, { description: '' });
 
-const startWithSession = async (page: Page, vennor = approved, token = 'demo-token-approved') => {
+const startWithSession = async (page: Page, vennor = approved, token = vennors.approved.token!) => {
   await seedStorage(page, storedSession(vennor, token, { language: 'en' }));
   await page.goto('/');
 };
@@ -101,7 +101,7 @@ test.describe('failures reported through the queue', () => {
 
   test('a failed description is reported and the prompt comes back with the text typed', async ({ page, demo }) => {
     await demo.fail('description', { status: 500, raw: 'oops', times: 1 });
-    await startWithSession(page, nodesc, 'demo-token-nodesc');
+    await startWithSession(page, nodesc, vennors.nodesc.token!);
     const text = 'I review travel gear and city breaks.';
     await page.locator('#vennor_description').fill(text);
     await okButton(page).click();

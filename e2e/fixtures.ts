@@ -1,20 +1,61 @@
-import { test as base, expect, Page } from '@playwright/test';
-// @ts-expect-error the demo back end is plain JavaScript
+import { test as base, expect, Locator, Page } from '@playwright/test';
 import { startDemoServer } from '../demo-backend/server.mjs';
+import { seedVennors } from '../demo-backend/seeds/vennors.mjs';
+
+/** A vennor as the demo back end seeds it. */
+export interface SeededVennor {
+  vid: number;
+  email: string;
+  password: string;
+  token: string | null;
+  fullname: string;
+  interests: { id: number }[];
+  [field: string]: unknown;
+}
+
+/** The seeded vennors by the name before the "@" of their e-mail: approved, nodesc, pending, details, phone, insta. */
+export const vennors: Record<'approved' | 'nodesc' | 'pending' | 'details' | 'phone' | 'insta', SeededVennor> =
+  Object.fromEntries((seedVennors() as SeededVennor[]).map((v) => [v.email.split('@')[0], v])) as never;
+
+/** The part of a seeded vennor's record a stored session starts with: id, e-mail and name, and the fields given. */
+export function storedRecord(vennor: SeededVennor, fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return { vid: vennor.vid, email: vennor.email, fullname: vennor.fullname, ...fields };
+}
 
 export interface DemoRequest {
   method: string;
   path: string;
   headers: Record<string, string>;
-  body: any;
+  /** The parsed JSON body (a body that is not JSON is logged as its text). */
+  body: Record<string, unknown>;
   at: number;
+}
+
+/** One campaign record as the demo back end keeps it (with its demo-only fields). */
+export interface DemoCampaign {
+  id: number;
+  name: string;
+  demo_list?: string;
+  demo_vennor?: number;
+  [field: string]: unknown;
+}
+
+/** The demo back end's state, as `/__control/state` answers it. */
+export interface DemoState {
+  campaigns: DemoCampaign[];
+  vennors: SeededVennor[];
+  faults: Record<string, unknown>[];
+  [part: string]: unknown;
 }
 
 /** The demo back end of this test worker, reset before every test. */
 export class Demo {
   constructor(readonly url: string) {}
 
-  async control(action: string, body: unknown = {}): Promise<any> {
+  /** Runs a control action; its answer is the demo state for "state", else what the action answers. */
+  async control(action: 'state'): Promise<DemoState>;
+  async control<T = Record<string, unknown>>(action: string, body?: unknown): Promise<T>;
+  async control(action: string, body: unknown = {}): Promise<unknown> {
     const answer = await fetch(`${this.url}/__control/${action}`, {
       method: 'POST',
       headers: { 'Content-Type': 'application/json' },
@@ -44,8 +85,92 @@ export class Demo {
   }
 }
 
+/** The stand-in for the page-level analytics tracker (`app_ga`) and the advertising pixel (`fbq`). */
+export interface AnalyticsFake {
+  /** Every call of the tracker's command function, in order. */
+  sent(): Promise<unknown[][]>;
+  /** The tracker's calls and the pixel's (as `['pixel', ...args]`), in order. */
+  sentWithPixel(): Promise<unknown[][]>;
+  /** The page-view names sent. */
+  pageViews(): Promise<string[]>;
+  /** The events sent: category, action and label. */
+  events(): Promise<unknown[][]>;
+}
+
+/** One call of the chat widget, with the page's clock at the time. */
+export interface ChatCall {
+  at: number;
+  args: unknown[];
+}
+
+/** The stand-in for the hosted chat widget (`$applozic`). */
+export interface ChatFake {
+  /** The arguments of each call, in order. */
+  calls(): Promise<unknown[][]>;
+  /** Each call with its time. */
+  timedCalls(): Promise<ChatCall[]>;
+}
+
+/** The stand-in for the push plugin (`plugins.OneSignal`). */
+export interface PushFake {
+  /** Whether the app has registered its handler for opened notifications. */
+  listening(): Promise<boolean>;
+  /** Opens a notification carrying that data, as a tap on it would. */
+  open(data: Record<string, unknown>): Promise<void>;
+  /** How often the app told the plugin that its start-up is complete. */
+  ended(): Promise<number>;
+}
+
+/** The stand-in for `window.open`, which the external-link adapter uses. */
+export interface WindowOpenFake {
+  /** The addresses the app asked to open, in order. */
+  urls(): Promise<string[]>;
+}
+
+/**
+ * Puts a stand-in for the native push plugin into the page before the app loads: it
+ * keeps the handler for opened notifications and counts completed start-ups; its
+ * `getIds` answers with `userId`, or never when that is null.
+ */
+export async function installPushPlugin(page: Page, userId: string | null): Promise<void> {
+  await page.addInitScript((id) => {
+    const w = window as unknown as FakeGlobals & Record<string, unknown>;
+    w.__push = { opened: null, ended: 0 };
+    const builder: Record<string, (arg?: unknown) => unknown> = {
+      inFocusDisplaying: () => builder,
+      handleNotificationReceived: () => builder,
+      handleNotificationOpened: (handler) => ((w.__push.opened = handler as (n: unknown) => void), builder),
+      endInit: () => void w.__push.ended++,
+    };
+    w.plugins = {
+      OneSignal: {
+        startInit: () => builder,
+        getIds: (cb: (ids: unknown) => void) => {
+          if (id !== null) cb({ userId: id });
+        },
+      },
+    };
+  }, userId);
+}
+
+/** What the stand-ins record in the page, for a test that reaches in (`window as unknown as FakeGlobals`). */
+export interface FakeGlobals {
+  __analytics: unknown[][];
+  __chat: ChatCall[];
+  __push: { opened: ((notification: unknown) => void) | null; ended: number };
+  __opened: string[];
+}
+
 interface Fixtures {
   demo: Demo;
+  /** Asking for it puts the fake tracker and pixel into the page before the app loads. */
+  analytics: AnalyticsFake;
+  /** Asking for it puts the fake chat widget into the page before the app loads. */
+  chat: ChatFake;
+  /** Asking for it puts the fake push plugin into the page before the app loads. */
+  push: PushFake;
+  /** Asking for it replaces `window.open` in the page before the app loads; nothing opens. */
+  windowOpen: WindowOpenFake;
   /** What the page's content-security policy refused; a test that provokes a refusal empties it. */
   cspViolations: string[];
 }
@@ -77,6 +202,58 @@ export const test = base.extend<Fixtures, { demoServer: DemoServer }>({
   ],
   baseURL: async ({ demoServer }, use) => use(demoServer.url + '/'),
   cspViolations: async ({}, use) => use([]),
+  analytics: async ({ page }, use) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as FakeGlobals & Record<string, unknown>;
+      w.__analytics = [];
+      w.app_ga = (...args: unknown[]) => w.__analytics.push(args);
+      w.fbq = (...args: unknown[]) => w.__analytics.push(['pixel', ...args]);
+    });
+    const all = () => page.evaluate(() => (window as unknown as FakeGlobals).__analytics ?? []);
+    const sent = async () => (await all()).filter((call) => call[0] !== 'pixel');
+    await use({
+      sent,
+      sentWithPixel: all,
+      pageViews: async () => (await sent()).filter((call) => call[1] === 'pageview').map((call) => call[2] as string),
+      events: async () => (await sent()).filter((call) => call[1] === 'event').map((call) => call.slice(2)),
+    });
+  },
+  chat: async ({ page }, use) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as FakeGlobals & Record<string, unknown>;
+      w.__chat = [];
+      w.$applozic = {
+        fn: {
+          applozic: (...args: unknown[]) =>
+            w.__chat.push({ at: performance.now(), args: JSON.parse(JSON.stringify(args)) }),
+        },
+      };
+    });
+    const timedCalls = () => page.evaluate(() => (window as unknown as FakeGlobals).__chat ?? []);
+    await use({ timedCalls, calls: async () => (await timedCalls()).map((call) => call.args) });
+  },
+  windowOpen: async ({ page }, use) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as FakeGlobals;
+      w.__opened = [];
+      window.open = (url?: string | URL) => {
+        w.__opened.push(String(url));
+        return null;
+      };
+    });
+    await use({ urls: () => page.evaluate(() => (window as unknown as FakeGlobals).__opened ?? []) });
+  },
+  push: async ({ page }, use) => {
+    await installPushPlugin(page, 'push-1');
+    await use({
+      listening: () => page.evaluate(() => typeof (window as unknown as FakeGlobals).__push?.opened === 'function'),
+      open: (data) =>
+        page.evaluate((d) => {
+          (window as unknown as FakeGlobals).__push.opened!({ notification: { payload: { additionalData: d } } });
+        }, data),
+      ended: () => page.evaluate(() => (window as unknown as FakeGlobals).__push.ended),
+    });
+  },
   // every screen works under the start page's content-security policy: a refusal fails the test
   page: async ({ page, cspViolations }, use) => {
     await page.addInitScript(() => {
@@ -157,7 +334,7 @@ export function storedSession(vennor: Record<string, unknown>, token: string, ex
 /** The navigation parameters the current page was opened with. */
 export function navigationState(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => {
-    const { navigationId, ...params } = (history.state ?? {}) as Record<string, unknown>;
+    const { navigationId: _id, ...params } = (history.state ?? {}) as Record<string, unknown>;
     return params;
   });
 }
@@ -166,3 +343,18 @@ export function navigationState(page: Page): Promise<Record<string, unknown>> {
 export async function currentRoute(page: Page): Promise<string> {
   return page.evaluate(() => location.hash.replace(/^#\/?/, '').split('?')[0]);
 }
+
+// --- locators shared by the browser tests -------------------------------------------
+
+/** The alert on top (one that is closing may still be in the page). */
+export const topAlert = (page: Page): Locator => page.locator('ion-alert').last();
+
+/** The campaign page on screen (pages below it in the stack stay in the document, hidden). */
+export const campaignPage = (page: Page): Locator => page.locator('page-campaign:not(.ion-page-hidden)');
+
+/** The campaign list on screen: a tab's list or the archive page. */
+export const shownList = (page: Page): Locator => page.locator('page-campaign-offers:visible').last();
+
+/** What the seeded hostile markup sets when any of it runs; it must stay undefined. */
+export const pwned = (page: Page): Promise<unknown> =>
+  page.evaluate(() => (window as unknown as { __pwned?: unknown }).__pwned);

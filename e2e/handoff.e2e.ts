@@ -1,35 +1,21 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, readStorage, seedStorage, storedSession, test } from './fixtures';
+import {
+  FakeGlobals,
+  currentRoute,
+  expect,
+  readStorage,
+  seedStorage,
+  storedRecord,
+  storedSession,
+  test,
+  vennors,
+} from './fixtures';
 
-const approved = { vid: 101, email: 'approved@vennors.test', fullname: 'Ada Approved', description: 'x'.repeat(40) };
-const nodesc = { vid: 102, email: 'nodesc@vennors.test', fullname: 'Noa Nodescription', description: '' };
-const pending = { vid: 103, email: 'pending@vennors.test', fullname: 'Pia Pending', description: 'Waiting.' };
+const approved = storedRecord(vennors.approved, { description: 'x'.repeat(40) });
+const nodesc = storedRecord(vennors.nodesc, { description: '' });
+const pending = storedRecord(vennors.pending, { description: 'Waiting.' });
 
-/** Stands in for the chat widget and the push plugin, recording what the app asks of them. */
-async function fakeOutsideServices(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const w = window as any;
-    w.__chat = [];
-    w.$applozic = {
-      fn: {
-        applozic: (...args: unknown[]) =>
-          w.__chat.push({ at: performance.now(), args: JSON.parse(JSON.stringify(args)) }),
-      },
-    };
-    w.__push = { opened: null, ended: 0 };
-    const builder: any = {
-      inFocusDisplaying: () => builder,
-      handleNotificationReceived: () => builder,
-      handleNotificationOpened: (handler: unknown) => ((w.__push.opened = handler), builder),
-      endInit: () => void w.__push.ended++,
-    };
-    w.plugins = {
-      OneSignal: { startInit: () => builder, getIds: (cb: (ids: unknown) => void) => cb({ userId: 'push-1' }) },
-    };
-  });
-}
-
-const chatCalls = (page: Page) => page.evaluate(() => (window as any).__chat as { at: number; args: any[] }[]);
+type InPage = FakeGlobals & { __campaignAt: number };
 
 function resume(page: Page) {
   return page.evaluate(() => document.dispatchEvent(new Event('resume')));
@@ -42,34 +28,35 @@ test.describe('login hand-off', () => {
   test('an approved vennor with a stored session reaches the campaign tabs and the chat starts', async ({
     page,
     demo,
+    chat,
+    push,
   }) => {
-    await fakeOutsideServices(page);
-    await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
+    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
     await page.goto('/');
     await expect.poll(() => currentRoute(page)).toBe('campaigns');
 
     const logins = await demo.requests('login');
     expect(logins).toHaveLength(1);
-    expect(logins[0].headers['x-auth-token']).toBe('demo-token-approved');
+    expect(logins[0].headers['x-auth-token']).toBe(vennors.approved.token!);
     expect(logins[0].body).toEqual({ social_network: 'email' });
-    await expect.poll(() => chatCalls(page)).toHaveLength(1);
-    expect((await chatCalls(page))[0].args[0]).toEqual({
+    await expect.poll(() => chat.timedCalls()).toHaveLength(1);
+    expect((await chat.timedCalls())[0].args[0]).toEqual({
       appId: 'demo-chat',
       userId: 'V101',
       userName: 'Ada Approved',
       imageLink: '/assets/demo/avatar.svg',
-      email: 'approved@vennors.test',
+      email: vennors.approved.email,
       authenticationTypeId: '1',
       source: '6',
     });
     // the record the back end answered is the stored one now
     expect(JSON.parse(String((await readStorage(page)).currentUser)).description).toContain('Travel and fashion');
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(await page.evaluate(() => (window as any).__push.ended)).toBe(1);
+    expect(await push.ended()).toBe(1);
   });
 
   test('the description prompt asks for 30 characters and posts them', async ({ page, demo }) => {
-    await seedStorage(page, storedSession(nodesc, 'demo-token-nodesc', { language: 'en' }));
+    await seedStorage(page, storedSession(nodesc, vennors.nodesc.token!, { language: 'en' }));
     await page.goto('/');
     const prompt = page.locator('ion-alert');
     const field = prompt.locator('#vennor_description');
@@ -93,7 +80,7 @@ test.describe('login hand-off', () => {
   });
 
   test('tapping outside the description prompt leaves it open', async ({ page, demo: _demo }) => {
-    await seedStorage(page, storedSession(nodesc, 'demo-token-nodesc', { language: 'en' }));
+    await seedStorage(page, storedSession(nodesc, vennors.nodesc.token!, { language: 'en' }));
     await page.goto('/');
     await expect(page.locator('#vennor_description')).toBeVisible();
     await page.locator('ion-alert ion-backdrop').click({ force: true });
@@ -104,12 +91,13 @@ test.describe('login hand-off', () => {
   test('a pending vennor sees the pending page and, once approved, the tabs at the next resume', async ({
     page,
     demo,
+    chat,
+    push,
   }) => {
-    await fakeOutsideServices(page);
-    await seedStorage(page, storedSession(pending, 'demo-token-pending', { language: 'en' }));
+    await seedStorage(page, storedSession(pending, vennors.pending.token!, { language: 'en' }));
     await page.goto('/');
     await expect.poll(() => currentRoute(page)).toBe('pending-approval');
-    expect(await chatCalls(page)).toHaveLength(0);
+    expect(await chat.timedCalls()).toHaveLength(0);
 
     // a resume while still pending keeps the pending page
     await resume(page);
@@ -120,10 +108,10 @@ test.describe('login hand-off', () => {
     await resume(page);
     await expect.poll(() => currentRoute(page)).toBe('campaigns');
     expect(await demo.requests('login')).toHaveLength(3);
-    await expect.poll(() => chatCalls(page)).toHaveLength(1);
-    expect((await chatCalls(page))[0].args[0]).toMatchObject({ userId: 'V103', userName: 'Pia Pending' });
+    await expect.poll(() => chat.timedCalls()).toHaveLength(1);
+    expect((await chat.timedCalls())[0].args[0]).toMatchObject({ userId: 'V103', userName: 'Pia Pending' });
     // the push service's start-up is not completed on this road
-    expect(await page.evaluate(() => (window as any).__push.ended)).toBe(0);
+    expect(await push.ended()).toBe(0);
 
     await resume(page);
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
@@ -132,8 +120,8 @@ test.describe('login hand-off', () => {
   });
 
   test('a token the back end no longer knows empties the store and shows the sign-in page', async ({ page, demo }) => {
-    await demo.control('refuse-token', { token: 'demo-token-approved' });
-    await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'de' }));
+    await demo.control('refuse-token', { token: vennors.approved.token! });
+    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'de' }));
     await page.goto('/');
     await expect(page.locator('page-signin')).toBeVisible();
     expect(await currentRoute(page)).toBe('signin');
@@ -141,10 +129,10 @@ test.describe('login hand-off', () => {
   });
 
   test('a pending vennor whose token is refused at a resume is sent to the sign-in page', async ({ page, demo }) => {
-    await seedStorage(page, storedSession(pending, 'demo-token-pending', { language: 'en' }));
+    await seedStorage(page, storedSession(pending, vennors.pending.token!, { language: 'en' }));
     await page.goto('/');
     await expect.poll(() => currentRoute(page)).toBe('pending-approval');
-    await demo.control('refuse-token', { token: 'demo-token-pending' });
+    await demo.control('refuse-token', { token: vennors.pending.token! });
     await resume(page);
     await expect.poll(() => currentRoute(page)).toBe('signin');
     await expect.poll(() => readStorage(page)).toEqual({});
@@ -152,56 +140,54 @@ test.describe('login hand-off', () => {
 
   test('an opened notification with campaign_id 5 and cid "c5" opens the campaign, then the conversation', async ({
     page,
-    demo: _demo,
+    chat,
+    push,
   }) => {
-    await fakeOutsideServices(page);
-    await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
+    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
     await page.goto('/');
     await expect.poll(() => currentRoute(page)).toBe('campaigns');
-    await expect.poll(() => page.evaluate(() => typeof (window as any).__push.opened)).toBe('function');
+    await expect.poll(() => push.listening()).toBe(true);
 
     const openedAt = await page.evaluate(() => {
       const at = performance.now();
       // the moment the campaign's address shows, watched frame by frame inside the page
       const watch = () => {
-        if (location.hash.startsWith('#/campaign/5')) (window as any).__campaignAt = performance.now();
+        if (location.hash.startsWith('#/campaign/5')) (window as unknown as InPage).__campaignAt = performance.now();
         else requestAnimationFrame(watch);
       };
       watch();
-      (window as any).__push.opened({ notification: { payload: { additionalData: { campaign_id: 5, cid: 'c5' } } } });
+      (window as unknown as InPage).__push.opened!({
+        notification: { payload: { additionalData: { campaign_id: 5, cid: 'c5' } } },
+      });
       return at;
     });
-    await expect.poll(async () => (await chatCalls(page)).filter((c) => c.args[0] === 'loadTab').length).toBe(1);
-    const conversation = (await chatCalls(page)).find((c) => c.args[0] === 'loadTab')!;
+    await expect.poll(async () => (await chat.timedCalls()).filter((c) => c.args[0] === 'loadTab').length).toBe(1);
+    const conversation = (await chat.timedCalls()).find((c) => c.args[0] === 'loadTab')!;
     expect(conversation.args).toEqual(['loadTab', 'c5']);
     // half a second after the campaign page was pushed: never sooner after the tap, and about
     // half a second after its address showed (seen to within a frame or two)
-    const campaignAt = await page.evaluate(() => (window as any).__campaignAt as number);
+    const campaignAt = await page.evaluate(() => (window as unknown as InPage).__campaignAt);
     expect(conversation.at - openedAt).toBeGreaterThanOrEqual(500);
     expect(conversation.at - campaignAt).toBeGreaterThanOrEqual(450);
   });
 
   test('notifications: a post opens its media page with the id encoded; only web links are opened', async ({
     page,
-    demo: _demo,
+    chat: _chat,
+    push,
+    windowOpen,
   }) => {
-    await fakeOutsideServices(page);
-    await page.addInitScript(() => {
-      (window as any).__opened = [];
-      window.open = ((url: string) => void (window as any).__opened.push(url)) as typeof window.open;
-    });
-    await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
+    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
     await page.goto('/');
     await expect.poll(() => currentRoute(page)).toBe('campaigns');
-    await expect.poll(() => page.evaluate(() => typeof (window as any).__push.opened)).toBe('function');
+    await expect.poll(() => push.listening()).toBe(true);
 
-    const open = (data: Record<string, unknown>) =>
-      page.evaluate((d) => (window as any).__push.opened({ notification: { payload: { additionalData: d } } }), data);
+    const open = push.open;
     await open({ external_link: 'javascript:alert(1)' });
     await open({ external_link: 'https://brand.example/offer' });
     await open({ post_id: '7/../9' });
     await expect.poll(() => page.evaluate(() => location.hash)).toBe('#/post/7%2F..%2F9');
-    expect(await page.evaluate(() => (window as any).__opened)).toEqual(['https://brand.example/offer']);
+    expect(await windowOpen.urls()).toEqual(['https://brand.example/offer']);
   });
 
   test('signing in where storage rejects writes shows the quota alert and sends no login', async ({ page, demo }) => {
@@ -218,8 +204,8 @@ test.describe('login hand-off', () => {
       }
     });
     await page.goto('/');
-    await page.locator('ion-input.email-field input').fill('approved@vennors.test');
-    await page.locator('ion-input.password-field input').fill('approved123');
+    await page.locator('ion-input.email-field input').fill(vennors.approved.email);
+    await page.locator('ion-input.password-field input').fill(vennors.approved.password);
     await page.locator('ion-button.signin-button').click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Error');
@@ -237,8 +223,8 @@ test.describe('login hand-off', () => {
   }) => {
     await seedStorage(page, { language: 'de', email: 'left@over.test', signupStep: 'nothing' });
     await page.goto('/');
-    await page.locator('ion-input.email-field input').fill('approved@vennors.test');
-    await page.locator('ion-input.password-field input').fill('approved123');
+    await page.locator('ion-input.email-field input').fill(vennors.approved.email);
+    await page.locator('ion-input.password-field input').fill(vennors.approved.password);
     await page.locator('ion-button.signin-button').click();
     await expect.poll(() => currentRoute(page)).toBe('campaigns');
 

@@ -1,20 +1,10 @@
-import type { Page } from '@playwright/test';
-import { currentRoute, expect, seedStorage, storedSession, test } from './fixtures';
+import { currentRoute, expect, seedStorage, storedRecord, storedSession, test, vennors } from './fixtures';
 
-const pending = { vid: 103, email: 'pending@vennors.test', fullname: 'Pia Pending', vennor_approved: 0 };
-
-async function fakeAnalytics(page: Page) {
-  await page.addInitScript(() => {
-    const sent: unknown[][] = [];
-    (window as any).__analytics = sent;
-    (window as any).app_ga = (...args: unknown[]) => sent.push(args);
-  });
-}
+const pending = storedRecord(vennors.pending, { vennor_approved: 0 });
 
 test.describe('pending approval', () => {
-  test('a pending vennor with a stored session waits on the pending page', async ({ page }) => {
-    await fakeAnalytics(page);
-    await seedStorage(page, storedSession(pending, 'demo-token-pending', { language: 'en' }));
+  test('a pending vennor with a stored session waits on the pending page', async ({ page, analytics }) => {
+    await seedStorage(page, storedSession(pending, vennors.pending.token!, { language: 'en' }));
     await page.goto('/');
     const screen = page.locator('page-pending-approval');
     await expect(screen).toBeVisible();
@@ -36,7 +26,7 @@ test.describe('pending approval', () => {
     // no way away from the page
     await expect(screen.locator('ion-button, button, a, ion-select, ion-back-button')).toHaveCount(0);
 
-    const sent = await page.evaluate(() => (window as any).__analytics);
+    const sent = await analytics.sent();
     expect(sent).toEqual(
       expect.arrayContaining([
         ['send', 'pageview', 'pending_approval'],
@@ -46,7 +36,7 @@ test.describe('pending approval', () => {
   });
 
   test('the Canadian logo once a country is stored, and the page in Hebrew right to left', async ({ page }) => {
-    await seedStorage(page, storedSession(pending, 'demo-token-pending', { language: 'he', country: 'CA' }));
+    await seedStorage(page, storedSession(pending, vennors.pending.token!, { language: 'he', country: 'CA' }));
     await page.goto('/');
     const screen = page.locator('page-pending-approval');
     await expect(screen.locator('h1')).toHaveText('תודה שנרשמת');

@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, seedStorage, storedSession, test } from './fixtures';
+import { currentRoute, expect, seedStorage, storedRecord, storedSession, test, vennors } from './fixtures';
 
-const approved = { vid: 101, email: 'approved@vennors.test', fullname: 'Ada Approved', description: 'x'.repeat(40) };
+const approved = storedRecord(vennors.approved, { description: 'x'.repeat(40) });
 
 /** Links in back-end texts that must never leave the app, and the phone widget's full-screen layer. */
 const HOSTILE_SCHEMES = [
@@ -24,24 +24,8 @@ const CORPUS =
   ) +
   '<a href="mailto:support@vennors.example">mail us</a>';
 
-/** Stands in for window.open, the global the external-link adapter uses; records what it was asked to open. */
-async function fakeWindowOpen(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    const opened: unknown[] = [];
-    Object.assign(window, { __opened: opened });
-    window.open = (url?: string | URL) => {
-      opened.push(String(url));
-      return null;
-    };
-  });
-}
-
-const opened = (page: Page): Promise<string[]> =>
-  page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
-
 async function signedIn(page: Page, address: string): Promise<void> {
-  await fakeWindowOpen(page);
-  await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
+  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
   await page.goto(address);
 }
 
@@ -49,6 +33,7 @@ test.describe('markup from the back end', () => {
   test("the operator's terms: nothing covers the page, no hostile link opens, mail links open outside", async ({
     page,
     demo,
+    windowOpen,
   }) => {
     await demo.control('campaign', { id: 4, set: { operator_tnc: CORPUS } });
     await signedIn(page, '/#/campaign/4');
@@ -62,11 +47,11 @@ test.describe('markup from the back end', () => {
     // a tap on the text reaches the text, not a link laid over it
     await terms.getByText('Plain words').click();
     for (let n = 0; n < HOSTILE_SCHEMES.length; n++) await terms.getByText(`scheme ${n}`, { exact: true }).click();
-    expect(await opened(page)).toEqual([]);
+    expect(await windowOpen.urls()).toEqual([]);
     expect(await currentRoute(page)).toBe('tnc-operator');
 
     await terms.getByText('mail us').click();
-    await expect.poll(() => opened(page)).toEqual(['mailto:support@vennors.example']);
+    await expect.poll(() => windowOpen.urls()).toEqual(['mailto:support@vennors.example']);
     expect(page.context().pages()).toHaveLength(1);
     expect(new URL(page.url()).origin).toBe(new URL(demo.url).origin);
 
@@ -75,7 +60,7 @@ test.describe('markup from the back end', () => {
     await expect.poll(() => currentRoute(page)).toBe('campaign/4');
   });
 
-  test('a card whose reward holds the corpus still opens its campaign on a tap', async ({ page, demo }) => {
+  test('a card whose reward holds the corpus still opens its campaign on a tap', async ({ page, demo, windowOpen }) => {
     await demo.control('campaign', { id: 1, set: { reward: CORPUS } });
     await signedIn(page, '/');
     const card = page.locator('page-campaign-offers:visible ion-card[data-campaign="1"]');
@@ -84,7 +69,7 @@ test.describe('markup from the back end', () => {
     await expect(reward.locator('[class], [style], [target]')).toHaveCount(0);
     await reward.getByText('scheme 2', { exact: true }).click();
     await expect.poll(() => currentRoute(page)).toBe('campaign/1');
-    expect(await opened(page)).toEqual([]);
+    expect(await windowOpen.urls()).toEqual([]);
     expect(page.context().pages()).toHaveLength(1);
   });
 });

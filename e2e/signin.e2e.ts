@@ -1,14 +1,15 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, navigationState, readStorage, seedStorage, test } from './fixtures';
-
-/** Records what the app sends to the page-level analytics tracker. */
-async function fakeAnalytics(page: Page) {
-  await page.addInitScript(() => {
-    const sent: unknown[][] = [];
-    (window as any).__analytics = sent;
-    (window as any).app_ga = (...args: unknown[]) => sent.push(args);
-  });
-}
+import {
+  currentRoute,
+  expect,
+  installPushPlugin,
+  navigationState,
+  readStorage,
+  seedStorage,
+  test,
+  topAlert,
+  vennors,
+} from './fixtures';
 
 async function openSignin(page: Page, stored: Record<string, unknown> = { language: 'en' }, heading = 'Login') {
   await seedStorage(page, stored);
@@ -19,8 +20,7 @@ async function openSignin(page: Page, stored: Record<string, unknown> = { langua
 
 const emailInput = (page: Page) => page.locator('page-signin ion-input.email-field input');
 const passwordInput = (page: Page) => page.locator('page-signin ion-input.password-field input');
-/** The alert on top (one that is closing may still be in the page). */
-const alert = (page: Page) => page.locator('ion-alert').last();
+const alert = topAlert;
 const alertButton = (page: Page, text: string) => alert(page).getByRole('button', { name: text, exact: true });
 
 /** Types as a vennor does, key by key, so every key release reaches the page. */
@@ -39,24 +39,24 @@ test.describe('sign-in', () => {
   test('an approved vennor signs in with blanks in the address, by the go key, and lands on the campaign tabs', async ({
     page,
     demo,
+    analytics,
   }) => {
-    await fakeAnalytics(page);
     await openSignin(page);
-    await signIn(page, ' approved @vennors.test\u00a0', 'approved123', 'enter');
+    await signIn(page, ' approved @vennors.test\u00a0', vennors.approved.password, 'enter');
     await expect.poll(() => currentRoute(page)).toBe('campaigns');
     await expect(emailInput(page)).toHaveCount(0);
 
     const [request] = await demo.requests('signin');
     expect(request.body).toEqual({
-      email: 'approved@vennors.test',
-      password: 'approved123',
+      email: vennors.approved.email,
+      password: vennors.approved.password,
       ios_push_id: null,
       social_network: null,
     });
     const stored = await readStorage(page);
     expect(stored.access_token).toMatch(/^demo-token-101-/);
     expect(stored.social_network).toBe('email');
-    const sent = await page.evaluate(() => (window as any).__analytics);
+    const sent = await analytics.sent();
     expect(sent).toEqual(
       expect.arrayContaining([
         ['send', 'pageview', 'ob_signin'],
@@ -67,25 +67,30 @@ test.describe('sign-in', () => {
 
   test('a pending vennor lands on the pending-approval page', async ({ page }) => {
     await openSignin(page);
-    await signIn(page, 'pending@vennors.test', 'pending123');
+    await signIn(page, vennors.pending.email, vennors.pending.password);
     await expect(page.locator('page-pending-approval')).toBeVisible();
     expect(await currentRoute(page)).toBe('pending-approval');
   });
 
   for (const { who, password, route, params } of [
     {
-      who: 'details@vennors.test',
-      password: 'details123',
+      who: vennors.details.email,
+      password: vennors.details.password,
       route: 'signup-details',
-      params: { email: 'details@vennors.test' },
+      params: { email: vennors.details.email },
     },
     {
-      who: 'phone@vennors.test',
-      password: 'phone123',
+      who: vennors.phone.email,
+      password: vennors.phone.password,
       route: 'phone-verify',
-      params: { vennor_id: 105, phone: '+420601234567' },
+      params: { vennor_id: vennors.phone.vid, phone: '+420601234567' },
     },
-    { who: 'insta@vennors.test', password: 'insta123', route: 'ig-login', params: { vennor_id: 106 } },
+    {
+      who: vennors.insta.email,
+      password: vennors.insta.password,
+      route: 'ig-login',
+      params: { vennor_id: vennors.insta.vid },
+    },
   ]) {
     test(`an unfinished registration (${who}) opens its step with its parameters`, async ({ page, demo }) => {
       await openSignin(page);
@@ -106,7 +111,7 @@ test.describe('sign-in', () => {
     demo,
   }) => {
     await openSignin(page);
-    await signIn(page, 'approved@vennors.test', 'nope');
+    await signIn(page, vennors.approved.email, 'nope');
     await expect(alert(page)).toContainText('Wrong password');
     await expect(alert(page)).toContainText('Please try again or reset your password');
     await expect(alert(page).locator('button')).toHaveText(['OK', 'Reset Password']);
@@ -115,16 +120,16 @@ test.describe('sign-in', () => {
     expect(await demo.requests('reset-vennor-password')).toEqual([]);
 
     // the form kept what was typed; the vennor corrects the address and tries again
-    await expect(emailInput(page)).toHaveValue('approved@vennors.test');
+    await expect(emailInput(page)).toHaveValue(vennors.approved.email);
     await emailInput(page).fill('');
-    await emailInput(page).pressSequentially('nodesc@vennors.test ');
+    await emailInput(page).pressSequentially(`${vennors.nodesc.email} `);
     await page.locator('page-signin ion-button.signin-button').click();
     await alertButton(page, 'Reset Password').click();
 
     await expect(alert(page)).toContainText('Password reset');
     await expect(alert(page)).toContainText('An email with instruction to reset your password was sent to your inbox');
     const resets = await demo.requests('reset-vennor-password');
-    expect(resets.map((r) => r.body.email)).toEqual(['nodesc@vennors.test']);
+    expect(resets.map((r) => r.body.email)).toEqual([vennors.nodesc.email]);
     await alertButton(page, 'ok').click();
     expect(await currentRoute(page)).toBe('signin');
   });
@@ -132,7 +137,7 @@ test.describe('sign-in', () => {
   test('a refusal inside a successful answer shows the same alert and publishes nothing', async ({ page, demo }) => {
     await demo.fail('signin', { status: 200, body: { status: 0, error: 'WRONG_PASSWORD' } });
     await openSignin(page);
-    await signIn(page, 'approved@vennors.test', 'approved123');
+    await signIn(page, vennors.approved.email, vennors.approved.password);
     await expect(alert(page)).toContainText('Wrong password');
     expect((await readStorage(page)).access_token).toBeUndefined();
   });
@@ -150,13 +155,17 @@ test.describe('sign-in', () => {
     ['status 1 but no token', { status: 1 }],
     [
       'an unfinished step the app does not know',
-      { status: 2, level: 'VERIFY_SOMETHING_NEW', vennor: { email: 'approved@vennors.test', phone: null, id: 101 } },
+      {
+        status: 2,
+        level: 'VERIFY_SOMETHING_NEW',
+        vennor: { email: vennors.approved.email, phone: null, id: vennors.approved.vid },
+      },
     ],
   ] as const)
     test(`an answer with ${what} shows the sign-in error and keeps the session`, async ({ page, demo }) => {
       await demo.fail('signin', { status: 200, body, times: 1 });
       await openSignin(page, { language: 'en', push_id: 'kept-push-id' });
-      await signIn(page, 'approved@vennors.test', 'approved123');
+      await signIn(page, vennors.approved.email, vennors.approved.password);
       await expect(alert(page)).toContainText('Sign-in failed');
       const stored = await readStorage(page);
       expect(stored).toMatchObject({ language: 'en', push_id: 'kept-push-id' });
@@ -173,11 +182,11 @@ test.describe('sign-in', () => {
     test(`a failure with ${what} is reported and the form keeps its values`, async ({ page, demo }) => {
       await demo.fail('signin', fault);
       await openSignin(page);
-      await signIn(page, 'approved@vennors.test', 'approved123');
+      await signIn(page, vennors.approved.email, vennors.approved.password);
       await expect(alert(page)).toContainText(title);
       await expect(page.locator('ion-loading')).toHaveCount(0);
-      await expect(emailInput(page)).toHaveValue('approved@vennors.test');
-      await expect(passwordInput(page)).toHaveValue('approved123');
+      await expect(emailInput(page)).toHaveValue(vennors.approved.email);
+      await expect(passwordInput(page)).toHaveValue(vennors.approved.password);
     });
   }
 
@@ -193,23 +202,9 @@ test.describe('sign-in', () => {
   ] as const) {
     test(`a sign-in within the first seconds sends ${what}`, async ({ page, demo }) => {
       // the native push plugin, as the shell provides it
-      if (plugin !== 'none')
-        await page.addInitScript((answers: boolean) => {
-          const builder: any = {
-            inFocusDisplaying: () => builder,
-            handleNotificationReceived: () => builder,
-            handleNotificationOpened: () => builder,
-            endInit: () => undefined,
-          };
-          (window as any).plugins = {
-            OneSignal: {
-              startInit: () => builder,
-              getIds: (cb: (ids: unknown) => void) => answers && cb({ userId: 'plugin-user-9' }),
-            },
-          };
-        }, plugin === 'answers');
+      if (plugin !== 'none') await installPushPlugin(page, plugin === 'answers' ? 'plugin-user-9' : null);
       await openSignin(page, stored ? { language: 'en', push_id: stored } : { language: 'en' });
-      await signIn(page, 'approved@vennors.test', 'approved123');
+      await signIn(page, vennors.approved.email, vennors.approved.password);
       await expect.poll(() => currentRoute(page), { timeout: 4000 }).toBe('campaigns');
       const [request] = await demo.requests('signin');
       expect(request.body.ios_push_id).toBe(sent);

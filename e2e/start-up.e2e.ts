@@ -1,6 +1,16 @@
-import { currentRoute, expect, navigationState, readStorage, seedStorage, storedSession, test } from './fixtures';
+import {
+  currentRoute,
+  expect,
+  navigationState,
+  readStorage,
+  seedStorage,
+  storedRecord,
+  storedSession,
+  test,
+  vennors,
+} from './fixtures';
 
-const approved = { vid: 101, email: 'approved@vennors.test', fullname: 'Ada Approved', description: 'x'.repeat(40) };
+const approved = storedRecord(vennors.approved, { description: 'x'.repeat(40) });
 
 test.describe('start-up', () => {
   test('a fresh start shows the sign-in page in English', async ({ page }) => {
@@ -60,7 +70,7 @@ test.describe('start-up', () => {
   });
 
   test('"#/campaign/12" with a stored session opens that campaign over the tabs', async ({ page }) => {
-    await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
+    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
     await page.goto('/#/campaign/12');
     // the address shows the link from the start: wait for the page itself, above the tabs
     await expect(page.locator('page-campaign')).toBeVisible();
@@ -68,18 +78,13 @@ test.describe('start-up', () => {
     expect(await currentRoute(page)).toBe('campaign/12');
   });
 
-  test('a campaign link with cid "c12" opens campaign 12 and the conversation c12', async ({ page }) => {
-    await page.addInitScript(() => {
-      const w = window as any;
-      w.__chat = [];
-      w.$applozic = { fn: { applozic: (...args: unknown[]) => w.__chat.push(args[0] === 'loadTab' ? args : 'start') } };
-    });
-    await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
+  test('a campaign link with cid "c12" opens campaign 12 and the conversation c12', async ({ page, chat }) => {
+    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
     await page.goto('/#/campaign/12?cid=c12');
     await expect(page.locator('page-campaign')).toBeVisible();
     expect(await currentRoute(page)).toBe('campaign/12');
     expect(await navigationState(page)).toMatchObject({ cid: 'c12' });
-    await expect.poll(() => page.evaluate(() => (window as any).__chat)).toContainEqual(['loadTab', 'c12']);
+    await expect.poll(() => chat.calls()).toContainEqual(['loadTab', 'c12']);
   });
 
   test('stored Hebrew with "?es&su" gives Spanish, left to right, and stores "es"', async ({ page }) => {

@@ -5,8 +5,13 @@
 /** The outside services' script addresses; each service's host may run scripts and be talked to. */
 const SERVICE_SCRIPTS = ['CHAT_SCRIPT_URL', 'MAPS_SCRIPT_URL', 'PIXEL_SCRIPT_URL', 'ANALYTICS_SCRIPT_URL'];
 
-/** The string settings of an environment file: `KEY: 'value',` lines. */
+/**
+ * The string settings of an environment file: `KEY: 'value',` lines.
+ * @param {string} source
+ * @returns {Record<string, string>}
+ */
 export function readSettings(source) {
+  /** @type {Record<string, string>} */
   const settings = {};
   for (const match of source.matchAll(/^\s*([A-Z][A-Z0-9_]*)\s*:\s*(['"`])(.*?)\2\s*,?\s*$/gm)) {
     settings[match[1]] = match[3];

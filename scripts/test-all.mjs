@@ -4,9 +4,10 @@ import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { stripVTControlCharacters } from 'node:util';
 import { findChromium } from './find-chromium.mjs';
 
-const strip = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
+const strip = (text) => stripVTControlCharacters(text);
 
 function run(label, command, args, env = {}) {
   console.log(`\n=== ${label} ===`);
@@ -69,9 +70,10 @@ if (build.code === 0) {
   const e2e = run('browser tests', 'npx', ['playwright', 'test'], { PW_JSON_REPORT: report, CHROMIUM_PATH: chromium });
   if (existsSync(report)) {
     const stats = JSON.parse(readFileSync(report, 'utf8')).stats ?? {};
-    passed += (stats.expected ?? 0) + (stats.flaky ?? 0);
-    failed += stats.unexpected ?? 0;
-    if (e2e.code !== 0 && !stats.unexpected) failed += 1;
+    // a test that passed only on a retry counts as failed
+    passed += stats.expected ?? 0;
+    failed += (stats.unexpected ?? 0) + (stats.flaky ?? 0);
+    if (e2e.code !== 0 && !stats.unexpected && !stats.flaky) failed += 1;
   } else if (e2e.code !== 0) {
     failed += 1;
   }
