@@ -128,19 +128,13 @@ export class AppRootComponent implements AfterViewInit {
 
   private lookUpLanguage(): void {
     this.language.apply('en');
-    this.countryLookup
-      .lookup()
-      .then(
-        (country) => country,
-        () => null,
-      )
-      .then((country) => {
-        const { language, storeCountry } = languageOfCountry(country);
-        if (storeCountry) this.storage.store(StorageKeys.COUNTRY, storeCountry);
-        this.language.change(language);
-        setTimeout(() => this.events.publish(AppEvents.CHANGE_LANGUAGE), 100);
-        setTimeout(() => this.events.publish(AppEvents.CHANGE_TYPE), 100);
-      });
+    void this.countryLookup.lookup().then((country) => {
+      const { language, storeCountry } = languageOfCountry(country);
+      if (storeCountry) this.storage.store(StorageKeys.COUNTRY, storeCountry);
+      this.language.change(language);
+      setTimeout(() => this.events.publish(AppEvents.CHANGE_LANGUAGE), 100);
+      setTimeout(() => this.events.publish(AppEvents.CHANGE_TYPE), 100);
+    });
   }
 
   private restoreSession(params: LaunchParameters): void {
@@ -193,13 +187,7 @@ export class AppRootComponent implements AfterViewInit {
     this.nav.whenRootSet(() => {
       const { cid, ...params } = match.params;
       void this.nav.push(match.page, { ...params, ...(cid ? { cid } : {}) });
-      if (cid) {
-        try {
-          this.chat.openConversation(cid);
-        } catch (error) {
-          debugLog('Chat error: ', error);
-        }
-      }
+      if (cid) this.chat.openConversation(cid);
     });
   }
 }

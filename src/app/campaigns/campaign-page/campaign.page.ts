@@ -410,11 +410,7 @@ export class CampaignPage implements OnInit {
   }
 
   private openConversation(): void {
-    try {
-      this.chat.openConversation('c' + this.id);
-    } catch (error) {
-      debugLog('chat', error);
-    }
+    this.chat.openConversation('c' + this.id);
   }
 
   private later(ms: number, run: () => void): void {

@@ -147,7 +147,7 @@ export class LoginHandoffService {
   private async openApproved(record: UserDetails, options: ChatInitOptions): Promise<void> {
     this.endPendingResume();
     if (!isTextSet(record.description)) void this.askDescription(record);
-    this.startChat(options);
+    this.chat.start(options);
     await this.nav.setRoot('CampaignsTabsPage');
     if (this.notificationsRouted) return;
     this.notificationsRouted = true;
@@ -175,7 +175,7 @@ export class LoginHandoffService {
       switch (outcome.kind) {
         case 'approved':
           this.endPendingResume();
-          if (this.pendingChatOptions) this.startChat(this.pendingChatOptions);
+          if (this.pendingChatOptions) this.chat.start(this.pendingChatOptions);
           await this.nav.setRoot('CampaignsTabsPage');
           break;
         case 'pending':
@@ -207,14 +207,6 @@ export class LoginHandoffService {
     await this.nav.setRoot('SigninPage');
   }
 
-  private startChat(options: ChatInitOptions): void {
-    try {
-      this.chat.start(options);
-    } catch (error) {
-      debugLog('Chat error: ', error);
-    }
-  }
-
   /** The description is required: a failed send is reported and the prompt comes back with the text. */
   private async askDescription(record: UserDetails, typed = ''): Promise<void> {
     const description = await this.descriptionPrompt.ask(typed);
@@ -242,13 +234,7 @@ export class LoginHandoffService {
       }
       const conversation = action.conversation;
       if (conversation) {
-        setTimeout(() => {
-          try {
-            this.chat.openConversation(conversation);
-          } catch (error) {
-            debugLog('Chat error: ', error);
-          }
-        }, CONVERSATION_DELAY_MS);
+        setTimeout(() => this.chat.openConversation(conversation), CONVERSATION_DELAY_MS);
       }
     }
   }
