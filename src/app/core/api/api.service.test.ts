@@ -147,6 +147,14 @@ describe('ApiService operations', () => {
     expect(JSON.parse(request.request.body).id).toBe('7/../9');
   });
 
+  it.each(['.', '..', ''])('getMedia refuses the id %j before any request, as a server problem', async (id) => {
+    const { api, backend, overlays } = setUp();
+    await expect(firstValueFrom(api.getMedia(id))).rejects.toBeInstanceOf(UnreadableAnswer);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    backend.expectNone(() => true);
+    expect(overlays.shown).toBe(0);
+  });
+
   it('two logins in a row use different "t"', async () => {
     const { api, backend } = setUp();
     void firstValueFrom(api.login()).catch(() => undefined);

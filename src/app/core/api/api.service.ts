@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, finalize, map } from 'rxjs';
+import { Observable, defer, finalize, map, throwError } from 'rxjs';
 import { Endpoints } from '../config/endpoints';
 import { AuthHttp } from '../http/auth-http';
 import { HttpAnswer } from '../http/http-answer';
@@ -7,6 +7,7 @@ import { OverlaysService } from '../../shared/overlays/overlays.service';
 import type { UserDetails } from '../session/user-details';
 import { SessionService } from '../session/session.service';
 import { UnreadableAnswer, mapLogin, mapSignin, mapSignup } from './api-results';
+import { pathId } from './path-id';
 import type {
   AddMediaRequest,
   CampaignListType,
@@ -130,8 +131,11 @@ export class ApiService {
     return this.json(Endpoints.NEW_MEDIA, request);
   }
 
+  /** Refused before sending, as an unreadable answer, when the id would change the request's path. */
   getMedia(postId: string | number) {
-    return this.json(`${Endpoints.GET_MEDIA}/${encodeURIComponent(String(postId))}`, { id: postId });
+    const segment = pathId(postId);
+    if (segment === null) return throwError(() => new UnreadableAnswer('id would change the request path'));
+    return this.json(`${Endpoints.GET_MEDIA}/${segment}`, { id: postId });
   }
 
   addCaption(request: CaptionRequest) {
