@@ -51,6 +51,42 @@ export interface CampaignSummary {
   [field: string]: unknown;
 }
 
+/**
+ * The answer of an operation whose content the client does not read (it only needs the call
+ * to succeed); a screen that looks into it checks what it finds.
+ */
+export type UnreadAnswer = unknown;
+
+/** `get_campaigns_offers`: the campaigns of the requested list, in the order shown, and the open offers count. */
+export interface OffersAnswer {
+  data: CampaignSummary[];
+  offers_count: number | string | null;
+}
+
+/** `signup-details`: the created vennor. */
+export interface SignupDetailsAnswer {
+  vennor: { id: string | number; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** `get_instagram_code`: the code to comment and the picture of the post to comment it under. */
+export interface IgCodeAnswer {
+  data: { post_image: string | null; verification_code: string };
+  [field: string]: unknown;
+}
+
+/** `verify_instagram`: the new access token once the code was found under the post. */
+export interface VerifyIgAnswer {
+  token: string;
+  [field: string]: unknown;
+}
+
+/** `recent_posts`: the user's recent posts on that network. */
+export interface RecentPostsAnswer {
+  data: RecentPost[];
+  [field: string]: unknown;
+}
+
 export interface OffersResult {
   offers: CampaignSummary[];
   offers_count: number | string | null | undefined;

@@ -5,7 +5,7 @@ import { AuthHttp } from '../http/auth-http';
 import { SessionService } from '../session/session.service';
 import type { UserDetails } from '../session/user-details';
 import { UnreadableAnswer } from './api-results';
-import type { RecentPostType } from './api-types';
+import type { RecentPostType, RecentPostsAnswer } from './api-types';
 
 const USER_NAME_FIELD: Record<string, keyof UserDetails> = {
   instagram: 'instagram_name',
@@ -26,7 +26,7 @@ export class SocialService {
   private readonly http = inject(AuthHttp);
   private readonly session = inject(SessionService);
 
-  getRecentUserPosts(platform: string, type: RecentPostType = 'photo'): Observable<any> {
+  getRecentUserPosts(platform: string, type: RecentPostType = 'photo'): Observable<RecentPostsAnswer> {
     // the lookup fails without a stored vennor record
     return defer(() => from(this.session.readStored())).pipe(
       map((stored) => {
@@ -36,7 +36,7 @@ export class SocialService {
       switchMap((body) => this.http.post(RECENT_POSTS_URL, body)),
       map((answer) => {
         try {
-          return answer.json();
+          return answer.json<RecentPostsAnswer>();
         } catch {
           throw new UnreadableAnswer('answer is not JSON');
         }
