@@ -50,7 +50,7 @@ export class AppRootComponent implements AfterViewInit {
     this.subcribeEvents();
   }
 
-  /** The requests screens send to the root. Its name is kept as the system has always called it. */
+  /** The requests screens send to the root (the name is the system's own, kept for the back end's and stored data's sake). */
   private subcribeEvents(): void {
     this.events.subscribe(AppEvents.RESPONSE_ERROR, (entry) => this.errorQueue.add(entry));
     this.events.subscribe(AppEvents.RESPONSE_MESSAGE, (entry) => this.errorQueue.add(entry));

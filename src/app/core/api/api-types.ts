@@ -1,9 +1,6 @@
 /** The wire types of the back end's JSON interface. Field names are exactly as the back end knows them. */
 import type { UserDetails } from '../session/user-details';
 
-/** `status` of the `login`, `signin` and `signup` answers, compared as text. */
-export type ResponseStatus = '0' | '1' | '2';
-
 export type CampaignListType = 'offers' | 'pending' | 'approved' | 'old';
 
 export type SocialPlatform = 'instagram' | 'facebook' | 'youtube' | 'tiktok';
@@ -167,7 +164,7 @@ export interface AddMediaRequest {
 export interface DoneMediaRequest {
   campaigns_post_id: string | number;
   story_image?: string;
-  /** So named on the wire. */
+  /** So spelt on the wire: the name is the system's own, kept for the back end's and stored data's sake. */
   stroy_views?: string | number;
   post_link?: string;
   post_id?: string | number;
@@ -199,7 +196,8 @@ export interface InvoiceRequest {
   invoice: string;
 }
 export interface RecentPostsRequest {
-  username: string;
+  /** Missing when the record names no account on that network. */
+  username?: string | null;
   type: RecentPostType;
   platform: SocialPlatform;
 }

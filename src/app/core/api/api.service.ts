@@ -48,6 +48,7 @@ function parsed<T = unknown>(answer: HttpAnswer): T {
 /**
  * One named operation per back-end endpoint. Each result is one-shot and sends its
  * request when taken; most cover the screen with a loading overlay until they end.
+ * Operation names in snake case (`update_language`, `delivery_address`, ...): the name is the system's own, kept for the back end's and stored data's sake.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService {

@@ -5,9 +5,9 @@ import { AuthHttp } from '../http/auth-http';
 import { SessionService } from '../session/session.service';
 import type { UserDetails } from '../session/user-details';
 import { UnreadableAnswer } from './api-results';
-import type { RecentPostType, RecentPostsAnswer } from './api-types';
+import type { RecentPostType, RecentPostsAnswer, RecentPostsRequest, SocialPlatform } from './api-types';
 
-const USER_NAME_FIELD: Record<string, keyof UserDetails> = {
+const USER_NAME_FIELD: Record<SocialPlatform, 'instagram_name' | 'facebook_name' | 'youtube_id' | 'tiktok_name'> = {
   instagram: 'instagram_name',
   facebook: 'facebook_name',
   youtube: 'youtube_id',
@@ -15,9 +15,17 @@ const USER_NAME_FIELD: Record<string, keyof UserDetails> = {
 };
 
 /** The body of a recent-posts lookup: the vennor's user name on that network, or nothing for another platform. */
-export function recentPostsBody(record: UserDetails, platform: string, type: RecentPostType): Record<string, unknown> {
-  const field = USER_NAME_FIELD[platform];
-  return field ? { username: record[field], type, platform } : {};
+export function recentPostsBody(
+  record: UserDetails,
+  platform: string,
+  type: RecentPostType,
+): RecentPostsRequest | Record<string, never> {
+  if (!isSocialPlatform(platform)) return {};
+  return { username: record[USER_NAME_FIELD[platform]], type, platform };
+}
+
+function isSocialPlatform(platform: string): platform is SocialPlatform {
+  return Object.hasOwn(USER_NAME_FIELD, platform);
 }
 
 /** The vennor's recently published posts on a social network. */

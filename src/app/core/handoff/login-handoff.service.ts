@@ -25,7 +25,7 @@ import { LoginOutcome, outcomeOfFailure, outcomeOfResult } from './login-outcome
 import { routeNotification } from './notification-routing';
 
 /** Time between pushing a campaign from a notification and opening its conversation. */
-export const CONVERSATION_DELAY_MS = 500;
+const CONVERSATION_DELAY_MS = 500;
 
 /**
  * The passage from an access token to the right screen for this vennor: the campaign
@@ -57,7 +57,7 @@ export class LoginHandoffService {
   /** Set while a failed login waits to be tried again (its alert's dismissal or the next resume); ends that wait. */
   private stopRetryResume: (() => void) | null = null;
 
-  /** A fresh token from the e-mail sign-in: a clean session around it, then the hand-off. */
+  /** A fresh token from the e-mail sign-in: a clean session around it, then the hand-off (the name is the system's own, kept for the back end's and stored data's sake, as `_doApiLogin`'s). */
   async _doLogin(token: string, kind: string): Promise<void> {
     const language = await this.storage.get(StorageKeys.LANGUAGE).catch(() => null);
     await this.session.end();

@@ -31,7 +31,3 @@ export class HttpFailure {
     }
   }
 }
-
-export function isHttpFailure(value: unknown): value is HttpFailure {
-  return value instanceof HttpFailure;
-}
