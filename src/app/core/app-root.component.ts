@@ -3,7 +3,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { ErrorQueueService } from './error-queue/error-queue.service';
-import { EventBus } from './events/event-bus.service';
+import { EventBus } from './events/event-bus';
 import { AppEvents } from './events/event-names';
 import { LoginHandoffService } from './handoff/login-handoff.service';
 import { LanguageService } from './language/language.service';

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
-import { UnreadableAnswer } from '../../core/api/api-results';
+import { UnreadableAnswer } from '../../core/api/unreadable-answer';
 import { BroadcastService } from '../../core/events/broadcast.service';
-import { HttpFailure } from '../../core/http/http-answer';
+import { HttpFailure } from '../../core/http/http-failure';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
 import { OnboardingErrorsService } from './onboarding-errors.service';
 

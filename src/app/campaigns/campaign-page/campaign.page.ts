@@ -62,7 +62,7 @@ import {
 import { isFlagSet, isTextSet, looseEquals } from '../../core/compare/values';
 import { debugLog } from '../../core/config/debug-log';
 import { BroadcastService, SERVER_ERROR } from '../../core/events/broadcast.service';
-import { EventBus } from '../../core/events/event-bus.service';
+import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';

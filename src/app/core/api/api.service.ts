@@ -6,7 +6,8 @@ import { HttpAnswer } from '../http/http-answer';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
 import type { UserDetails } from '../session/user-details';
 import { SessionService } from '../session/session.service';
-import { UnreadableAnswer, mapLogin, mapSignin, mapSignup } from './api-results';
+import { UnreadableAnswer } from './unreadable-answer';
+import { mapLogin, mapSignin, mapSignup } from './api-results';
 import { pathId } from './path-id';
 import type {
   AddMediaRequest,

@@ -4,7 +4,7 @@ import { RECENT_POSTS_URL } from '../config/endpoints';
 import { AuthHttp } from '../http/auth-http';
 import { SessionService } from '../session/session.service';
 import type { UserDetails } from '../session/user-details';
-import { UnreadableAnswer } from './api-results';
+import { UnreadableAnswer } from './unreadable-answer';
 import type { RecentPostType, RecentPostsAnswer, RecentPostsRequest, SocialPlatform } from './api-types';
 
 const USER_NAME_FIELD: Record<SocialPlatform, 'instagram_name' | 'facebook_name' | 'youtube_id' | 'tiktok_name'> = {

@@ -1,9 +1,9 @@
 import { Injectable, inject } from '@angular/core';
-import { UnreadableAnswer } from '../api/api-results';
-import { HttpFailure } from '../http/http-answer';
+import { UnreadableAnswer } from '../api/unreadable-answer';
+import { HttpFailure } from '../http/http-failure';
 import type { PageName } from '../navigation/route-table';
 import type { PushPageRequest } from './app-event-payloads';
-import { EventBus } from './event-bus.service';
+import { EventBus } from './event-bus';
 import { AppEvents } from './event-names';
 import type { ApiErrorBody, ErrorQueueEntry } from './error-types';
 

@@ -10,7 +10,7 @@ import { PushAdapter, PushNotificationData } from '../adapters/push.adapter';
 import { SessionRecorderAdapter } from '../adapters/session-recorder.adapter';
 import { ApiService } from '../api/api.service';
 import type { LoginResult } from '../api/api-types';
-import { HttpFailure } from '../http/http-answer';
+import { HttpFailure } from '../http/http-failure';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
 import { FakeKeyValueStore } from '../storage/fake-key-value-store';
 import { KEY_VALUE_STORE } from '../storage/key-value-store';

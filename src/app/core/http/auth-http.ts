@@ -4,7 +4,8 @@ import { Observable, defer, from, map, catchError, switchMap, throwError } from 
 import { AppConfig } from '../config/app-config';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
-import { HttpAnswer, HttpFailure } from './http-answer';
+import { HttpAnswer } from './http-answer';
+import { HttpFailure } from './http-failure';
 
 export interface RequestOptions {
   headers?: Record<string, string>;

@@ -10,7 +10,7 @@ import { StatusBarAdapter } from '../adapters/status-bar.adapter';
 import { AppConfig } from '../config/app-config';
 import { debugLog } from '../config/debug-log';
 import { BroadcastService } from '../events/broadcast.service';
-import { EventBus } from '../events/event-bus.service';
+import { EventBus } from '../events/event-bus';
 import { AppEvents } from '../events/event-names';
 import { LoginHandoffService } from '../handoff/login-handoff.service';
 import { LanguageService } from '../language/language.service';
