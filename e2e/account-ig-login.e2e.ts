@@ -201,6 +201,8 @@ test.describe('photo-network verification', () => {
     await seedStorage(page, { signupStep: 'ig-verify', vennor_id: VENNOR });
     await page.goto('/');
     await askCode(page, 'my.insta');
+    // the code is issued before the vennor can comment it
+    await expect(screen(page).locator('#copyTarget')).toHaveValue(/^VN106-/);
     await demo.control('ig-comment', { vennor_id: VENNOR });
     await demo.fail('login', { status: 200, body: { status: 0, error: 'SOMETHING' }, times: 1 });
     await screen(page).locator('ion-button.verify').click();
