@@ -19,14 +19,11 @@ import { STAGE_APPROVED } from '../domain/campaign-stage';
 import { escapeHtml } from '../domain/markup';
 import { countPosts } from '../domain/post-counting';
 import { CampaignModals } from '../shared/campaign-modals';
+import { NewestAnswer } from '../../shared/newest-answer';
+import type { Refresher } from '../../shared/refresher';
 
 /** How long after a load the conversation opens on a "?chat" address. */
 export const CHAT_OPEN_MS = 500;
-
-/** The pull-to-refresh control, as far as a load needs it. */
-interface Refresher {
-  complete(): unknown;
-}
 
 /**
  * What the campaign page shows and how it changes: the loaded record, the vennor's
@@ -73,7 +70,7 @@ export class CampaignPageState {
   readonly delivery_address = signal<string | null>(null);
 
   private storedVennor: UserDetails | null = null;
-  private loadSequence = 0;
+  private readonly loads = new NewestAnswer();
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -98,16 +95,17 @@ export class CampaignPageState {
   }
 
   /**
-   * Loads the campaign. Overlapping loads are answered in any order: only the answer to
-   * the newest request is shown. Resolves true when that answer was applied.
+   * Loads the campaign. Overlapping loads are answered in any order; an answer older than
+   * one already shown is dropped, and only the last load's failure is reported. Resolves
+   * true when the answer was applied.
    */
   doRefresh(refresher: Refresher | 0): Promise<boolean> {
-    const sequence = ++this.loadSequence;
+    const ticket = this.loads.ask();
     return new Promise((resolve) => {
       this.apiService.getCampaign<CampaignRecord>(this.id).subscribe({
         next: (record) => {
           if (refresher) refresher.complete();
-          if (sequence !== this.loadSequence) return resolve(false);
+          if (!this.loads.take(ticket)) return resolve(false);
           if (!record || typeof record !== 'object') {
             this.broadcastService.publishMessage(SERVER_ERROR);
             return resolve(false);
@@ -117,7 +115,7 @@ export class CampaignPageState {
         },
         error: (failure) => {
           if (refresher) refresher.complete();
-          if (sequence === this.loadSequence) this.broadcastService.publishError(failure);
+          if (this.loads.isLatest(ticket)) this.broadcastService.publishError(failure);
           resolve(false);
         },
       });

@@ -3,7 +3,8 @@ import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/com
 
 /**
  * Alerts, loading overlays and toasts. Their components load on first use, so they
- * stay out of the start-up bundle.
+ * stay out of the start-up bundle. Alerts take the iOS look unless told otherwise;
+ * the rest of the app keeps the Material look.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlaysService {
@@ -11,7 +12,7 @@ export class OverlaysService {
 
   async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
-    return this.injector.get(AlertController).create(options);
+    return this.injector.get(AlertController).create({ mode: 'ios', ...options });
   }
 
   /** Shows an alert and resolves with its dismissal. */

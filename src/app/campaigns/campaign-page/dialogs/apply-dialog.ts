@@ -44,7 +44,6 @@ export class ApplyDialog {
     const label = String(record.id);
     const inputs = applyInputs(record, this.state.delivery_address());
     const alert = await this.overlays.createAlert({
-      mode: 'ios',
       cssClass: 'apply-alert',
       header: this.t('campaign.action-alert.like.title'),
       message: this.t('campaign.action-alert.like.message'),
@@ -121,7 +120,6 @@ export class ApplyDialog {
     }
     this.analytics.event('accept-campaign', 'apply', String(record.id));
     await this.overlays.showAlert({
-      mode: 'ios',
       header: this.t('campaign.action-alert.approval-confirmation.title'),
       subHeader: this.t('campaign.action-alert.approval-confirmation.subTitle', { title: record.name }),
       buttons: [
@@ -140,29 +138,16 @@ export class ApplyDialog {
       setTimeout(() => this.events.publish(AppEvents.APP_ROOT_SELECT_TAB, 'pending'), SELECT_PENDING_MS);
   }
 
-  /** Puts an input's question before it; a count and its narrow input share one line. */
+  /** Puts an input's question before it; a count and its narrow input share one line (see apply-dialog.scss). */
   private placeQuestion(alert: HTMLIonAlertElement, name: ApplyInputName, inline: boolean): void {
     const input = alert.querySelector<HTMLInputElement>(`#${name}`);
     const wrapper = input?.parentElement;
     if (!input || !wrapper) return;
     const question = document.createElement('label');
-    question.className = 'apply-question';
+    question.className = inline ? 'apply-question apply-question--inline' : 'apply-question';
     question.htmlFor = name;
     question.textContent = this.t(QUESTIONS[name]);
-    if (inline) {
-      wrapper.style.display = 'flex';
-      wrapper.style.alignItems = 'center';
-      wrapper.style.gap = '8px';
-      question.style.flex = '1';
-      question.style.textAlign = 'start';
-      input.style.width = '64px';
-      input.style.flex = '0 0 64px';
-    } else {
-      question.style.display = 'block';
-      question.style.textAlign = 'start';
-      question.style.margin = '8px 0 4px';
-    }
-    question.style.fontSize = '13px';
+    if (inline) wrapper.classList.add('apply-count');
     wrapper.insertBefore(question, input);
   }
 

@@ -31,7 +31,6 @@ export class CampaignDialogs {
   /** The completion prompt: OK opens the done dialog. */
   async presentAlert(): Promise<void> {
     await this.overlays.showAlert({
-      mode: 'ios',
       header: this.t('campaign.action-alert.done-media.title'),
       subHeader: this.t('campaign.action-alert.done-media.subTitle'),
       buttons: [
@@ -45,7 +44,6 @@ export class CampaignDialogs {
     const record = this.state.campaign();
     if (!record) return;
     const alert = await this.overlays.createAlert({
-      mode: 'ios',
       cssClass: 'refuse-alert',
       header: this.t('campaign.action-alert.refuse.title'),
       subHeader: this.t('campaign.action-alert.refuse.subTitle'),
@@ -90,7 +88,6 @@ export class CampaignDialogs {
     const record = this.state.campaign();
     if (!record) return;
     await this.overlays.showAlert({
-      mode: 'ios',
       cssClass: 'done-alert',
       header: this.t('campaign.action-alert.done.title'),
       subHeader: this.t('campaign.action-alert.done.subTitle'),
