@@ -15,6 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 import { BottomBarComponent } from '../../shared/bottom-bar/bottom-bar.component';
+import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.directive';
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
 import { ApiService } from '../../core/api/api.service';
 import type { CampaignListType, CampaignSummary } from '../../core/api/api-types';
@@ -51,6 +52,7 @@ addIcons({ 'arrow-down': arrowDown });
     IonBadge,
     TranslatePipe,
     BottomBarComponent,
+    SafeMarkupDirective,
   ],
   templateUrl: './campaign-offers.page.html',
   styles: `

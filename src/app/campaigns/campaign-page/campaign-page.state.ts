@@ -8,10 +8,8 @@ import { debugLog } from '../../core/config/debug-log';
 import { BroadcastService, SERVER_ERROR } from '../../core/events/broadcast.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
-import { RootNavigationService } from '../../core/navigation/root-navigation.service';
+import { SessionService } from '../../core/session/session.service';
 import type { UserDetails } from '../../core/session/user-details';
-import { StorageKeys } from '../../core/storage/storage-keys';
-import { StorageService } from '../../core/storage/storage.service';
 import { cutInterests, offerAmounts } from '../domain/campaign-details-rules';
 import type { CampaignMedia } from '../domain/campaign-media';
 import type { CampaignRecord } from '../domain/campaign-record';
@@ -33,10 +31,9 @@ export const CHAT_OPEN_MS = 500;
 @Injectable()
 export class CampaignPageState {
   private readonly apiService = inject(ApiService);
-  private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly broadcastService = inject(BroadcastService);
   private readonly nav = inject(NavigationService);
-  private readonly rootNav = inject(RootNavigationService);
   private readonly translate = inject(TranslateService);
   private readonly analytics = inject(AnalyticsAdapter);
   private readonly chat = inject(ChatWidgetAdapter);
@@ -74,16 +71,7 @@ export class CampaignPageState {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
-    this.storage.get<string | UserDetails>(StorageKeys.CURRENT_USER).then(
-      (stored) => {
-        try {
-          this.storedVennor = typeof stored === 'string' ? (JSON.parse(stored) as UserDetails) : stored;
-        } catch {
-          this.storedVennor = null;
-        }
-      },
-      () => undefined,
-    );
+    void this.session.storedVennor().then((stored) => (this.storedVennor = stored));
     this.destroyRef.onDestroy(() => {
       for (const timer of this.timers) clearTimeout(timer);
     });
@@ -148,12 +136,12 @@ export class CampaignPageState {
   /** Leaves the page: pops it, or makes the campaign tabs the root when nothing lies below it. */
   async goBack(): Promise<void> {
     if (this.nav.hasPageBelow()) await this.nav.pop();
-    else await this.rootNav.setRoot('CampaignsTabsPage');
+    else await this.nav.setRoot('CampaignsTabsPage');
   }
 
   /** Makes the campaign tabs the root. */
   async showTabs(): Promise<void> {
-    await this.rootNav.setRoot('CampaignsTabsPage');
+    await this.nav.setRoot('CampaignsTabsPage');
   }
 
   /** The record counts as applied to from now on. */

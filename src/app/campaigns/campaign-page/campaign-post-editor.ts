@@ -1,6 +1,7 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { debugLog } from '../../core/config/debug-log';
+import type { AddPostRequest } from '../../core/events/app-event-payloads';
 import { EventBus } from '../../core/events/event-bus.service';
 import { AppEvents } from '../../core/events/event-names';
 import type { CampaignPost } from '../domain/campaign-post';
@@ -31,9 +32,9 @@ export class CampaignPostEditor {
   private editorOpen = false;
   /** A further post asked for while the editor was still closing: it opens once the editor has gone. */
   private pendingAdd: { story: boolean; video: boolean } | null = null;
-  private readonly onAddPost = (isStory: unknown, isVideo: unknown) => {
-    if (this.editorOpen) this.pendingAdd = { story: !!isStory, video: !!isVideo };
-    else void this.addPost(!!isStory, !!isVideo);
+  private readonly onAddPost = ({ story, video }: AddPostRequest) => {
+    if (this.editorOpen) this.pendingAdd = { story: !!story, video: !!video };
+    else void this.addPost(!!story, !!video);
   };
 
   constructor() {
