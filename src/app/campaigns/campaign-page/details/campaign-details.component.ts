@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, inject } from '@angular/c
 import { IonCheckbox } from '@ionic/angular/ion-checkbox';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SafeMarkupDirective } from '../../../shared/safe-markup/safe-markup.directive';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { CampaignPageState } from '../campaign-page.state';
@@ -17,6 +18,7 @@ addIcons({ checkmark });
   selector: 'app-campaign-details',
   imports: [
     TranslatePipe,
+    SafeMarkupDirective,
     IonCheckbox,
     IonIcon,
     CampaignRewardComponent,

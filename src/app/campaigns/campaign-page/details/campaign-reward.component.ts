@@ -5,13 +5,14 @@ import { IonRadioGroup } from '@ionic/angular/ion-radio-group';
 import { IonSelect } from '@ionic/angular/ion-select';
 import { IonSelectOption } from '@ionic/angular/ion-select-option';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SafeMarkupDirective } from '../../../shared/safe-markup/safe-markup.directive';
 import type { RewardBlock } from '../../domain/campaign-details-rules';
 import { CampaignPageState } from '../campaign-page.state';
 
 /** The reward block: the choice with a money offer, the volunteering offer, or the reward text. */
 @Component({
   selector: 'app-campaign-reward',
-  imports: [TranslatePipe, IonRadioGroup, IonRadio, IonItem, IonSelect, IonSelectOption],
+  imports: [TranslatePipe, SafeMarkupDirective, IonRadioGroup, IonRadio, IonItem, IonSelect, IonSelectOption],
   templateUrl: './campaign-reward.component.html',
   styles: `
     h4 {

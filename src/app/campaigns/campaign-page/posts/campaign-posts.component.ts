@@ -3,6 +3,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SafeMarkupDirective } from '../../../shared/safe-markup/safe-markup.directive';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
 import { postsFlowOf } from '../../domain/posts-flow';
@@ -19,7 +20,15 @@ addIcons({ add });
 /** The posts segment: the campaign's posts and stories by platform, in the campaign's posts flow. */
 @Component({
   selector: 'app-campaign-posts',
-  imports: [TranslatePipe, IonBadge, IonButton, IonIcon, FirstFlowCardComponent, SecondFlowCardComponent],
+  imports: [
+    TranslatePipe,
+    SafeMarkupDirective,
+    IonBadge,
+    IonButton,
+    IonIcon,
+    FirstFlowCardComponent,
+    SecondFlowCardComponent,
+  ],
   templateUrl: './campaign-posts.component.html',
   styleUrl: './campaign-posts.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
