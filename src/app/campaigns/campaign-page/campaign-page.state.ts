@@ -2,6 +2,7 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
 import { ChatWidgetAdapter } from '../../core/adapters/chat-widget.adapter';
+import { isRecord } from '../../core/api/answer-shapes';
 import { ApiService } from '../../core/api/api.service';
 import { isFlagSet, isTextSet, looseEquals } from '../../core/compare/values';
 import { debugLog } from '../../core/config/debug-log';
@@ -94,11 +95,12 @@ export class CampaignPageState {
         next: (record) => {
           if (refresher) refresher.complete();
           if (!this.loads.take(ticket)) return resolve(false);
-          if (!record || typeof record !== 'object') {
+          // an answer that holds no record is the server's problem
+          if (!isRecord(record)) {
             this.broadcastService.publishMessage(SERVER_ERROR);
             return resolve(false);
           }
-          this.applyRecord(record);
+          this.applyRecord(record as CampaignRecord);
           resolve(true);
         },
         error: (failure) => {
@@ -176,7 +178,7 @@ export class CampaignPageState {
   }
 
   openVR(url: unknown): void {
-    if (isTextSet(url)) void this.modals.openGallery([{ url: String(url) }]);
+    if (isTextSet(url)) void this.modals.openGallery([{ url: String(url) }], this.destroyRef);
   }
 
   operator_tnc_page(): void {

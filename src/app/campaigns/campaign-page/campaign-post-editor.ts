@@ -28,6 +28,7 @@ export class CampaignPostEditor {
   private readonly modals = inject(CampaignModals);
   private readonly events = inject(EventBus);
   private readonly platform = inject(Platform);
+  private readonly destroyRef = inject(DestroyRef);
 
   private editorOpen = false;
   /** A further post asked for while the editor was still closing: it opens once the editor has gone. */
@@ -38,7 +39,7 @@ export class CampaignPostEditor {
   };
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.stopListening());
+    this.destroyRef.onDestroy(() => this.stopListening());
   }
 
   /** Only the page shown takes "add:post". */
@@ -67,13 +68,10 @@ export class CampaignPostEditor {
     if (this.editorOpen || !record || this.state.ended) return;
     this.editorOpen = true;
     try {
-      const modal = await this.modals.createPostEditor({
-        post,
-        is_story: isStory,
-        is_video: isVideo,
-        campaign_id: record.id,
-        campaign: record,
-      });
+      const modal = await this.modals.createPostEditor(
+        { post, is_story: isStory, is_video: isVideo, campaign_id: record.id, campaign: record },
+        this.destroyRef,
+      );
       modal.onDidDismiss().then(({ data }) => {
         this.editorOpen = false;
         void this.onEditorClosed(data as EditorResult | undefined);

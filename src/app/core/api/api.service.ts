@@ -7,10 +7,12 @@ import { OverlaysService } from '../../shared/overlays/overlays.service';
 import type { UserDetails } from '../session/user-details';
 import { SessionService } from '../session/session.service';
 import { UnreadableAnswer, mapLogin, mapSignin, mapSignup } from './api-results';
+import { recordsOf } from './answer-shapes';
 import { pathId } from './path-id';
 import type {
   AddMediaRequest,
   CampaignListType,
+  CampaignSummary,
   CaptionRequest,
   DeliveryAddressRequest,
   DescriptionRequest,
@@ -94,7 +96,11 @@ export class ApiService {
   getCampaignOffers(type: CampaignListType): Observable<OffersResult> {
     return this.call(Endpoints.CAMPAIGN_OFFERS.URL, { type }, false, (a) => {
       const body = parsed(a);
-      return { offers: body?.data ?? [], offers_count: body?.offers_count };
+      // no data at all is an empty list; data that is not a list is the server's problem, not "no offers"
+      const data = body?.data === undefined ? [] : body.data;
+      if (!Array.isArray(data)) throw new UnreadableAnswer('list answer without a list');
+      // entries that are not campaigns (null) are skipped, so the rest still shows
+      return { offers: recordsOf<CampaignSummary>(data), offers_count: body?.offers_count };
     });
   }
 

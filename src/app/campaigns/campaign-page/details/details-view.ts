@@ -1,3 +1,4 @@
+import { recordsOf } from '../../../core/api/answer-shapes';
 import { isTextSet, looseEquals } from '../../../core/compare/values';
 import type { BriefItem } from '../../domain/brief-item';
 import { briefShowsImage, campaignBriefHeading } from '../../domain/brief-rows';
@@ -11,6 +12,7 @@ import {
 } from '../../domain/campaign-details-rules';
 import type { CampaignMedia } from '../../domain/campaign-media';
 import type { CampaignRecord } from '../../domain/campaign-record';
+import type { ChecklistItem } from '../../domain/checklist-item';
 import { STAGE_APPROVED } from '../../domain/campaign-stage';
 import { requiredCount } from '../../domain/posts-segment-rules';
 
@@ -88,8 +90,9 @@ export function detailsView(record: CampaignRecord, media: CampaignMedia | null)
     activity: textOf(record.activity_description),
     requiredPosts: aboveZero(required?.posts),
     requiredStories: aboveZero(required?.stories),
-    checklist: (record.checklist ?? []).map((item) => textOf(item.text)),
-    brief: (media?.brief ?? []).map(briefRowView),
+    // entries of the wrong shape (null) are skipped, so the rest still shows
+    checklist: recordsOf<ChecklistItem>(record.checklist).map((item) => textOf(item.text)),
+    brief: recordsOf<BriefItem>(media?.brief).map(briefRowView),
     actions: showsActions(record),
   };
 }

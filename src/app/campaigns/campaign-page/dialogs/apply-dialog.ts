@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { DestroyRef, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { AnalyticsAdapter } from '../../../core/adapters/analytics.adapter';
@@ -35,34 +35,46 @@ export class ApplyDialog {
   private readonly analytics = inject(AnalyticsAdapter);
   private readonly broadcastService = inject(BroadcastService);
   private readonly events = inject(EventBus);
+  private readonly destroyRef = inject(DestroyRef);
   /** The apply is under way: a second OK waits for it instead of sending again. */
   private sending = false;
 
+  /** The whole apply: resolves once its dialogs have closed and its requests have been answered. */
   async open(offer: unknown): Promise<void> {
     const record = this.state.campaign();
     if (!record) return;
     const label = String(record.id);
     const inputs = applyInputs(record, this.state.delivery_address());
-    const alert = await this.overlays.createAlert({
-      cssClass: 'apply-alert',
-      header: this.t('campaign.action-alert.like.title'),
-      message: this.t('campaign.action-alert.like.message'),
-      inputs: inputs.map((i) => ({ name: i.name, id: i.name, type: i.type, value: i.value })),
-      buttons: [
-        {
-          text: this.t('campaign.action-alert.buttons.cancel'),
-          role: 'cancel',
-          handler: () => this.analytics.event('accept-campaign', 'cancel', label),
-        },
-        {
-          text: this.t('campaign.action-alert.buttons.ok'),
-          handler: (values: Partial<Record<ApplyInputName, string>>) =>
-            this.confirm(alert, record, offer, values ?? {}),
-        },
-      ],
-    });
+    let applied = false;
+    const alert = await this.overlays.createAlert(
+      {
+        cssClass: 'apply-alert',
+        header: this.t('campaign.action-alert.like.title'),
+        message: this.t('campaign.action-alert.like.message'),
+        inputs: inputs.map((i) => ({ name: i.name, id: i.name, type: i.type, value: i.value })),
+        buttons: [
+          {
+            text: this.t('campaign.action-alert.buttons.cancel'),
+            role: 'cancel',
+            handler: () => this.analytics.event('accept-campaign', 'cancel', label),
+          },
+          {
+            text: this.t('campaign.action-alert.buttons.ok'),
+            handler: async (values: Partial<Record<ApplyInputName, string>>) => {
+              const done = await this.confirm(alert, record, offer, values ?? {});
+              applied ||= done && !this.state.ended;
+              return done;
+            },
+          },
+        ],
+      },
+      this.destroyRef,
+    );
     await alert.present();
+    if (this.state.ended) return;
     for (const input of inputs) this.placeQuestion(alert, input.name, input.type === 'number');
+    await alert.onDidDismiss();
+    if (applied && !this.state.ended) await this.afterApply(record);
   }
 
   /** OK of the dialog; false keeps the dialog open with what was typed. */
@@ -72,6 +84,7 @@ export class ApplyDialog {
     offer: unknown,
     values: Partial<Record<ApplyInputName, string>>,
   ): Promise<boolean> {
+    if (this.state.ended) return true;
     if (this.sending) return false;
     const label = String(record.id);
     const check = checkApply(record, values);
@@ -102,12 +115,12 @@ export class ApplyDialog {
     } finally {
       this.sending = false;
     }
-    void this.afterApply(record);
+    this.state.markApplied();
     return true;
   }
 
+  /** The offers are counted again, and the confirmation leaves the page. */
   private async afterApply(record: CampaignRecord): Promise<void> {
-    this.state.markApplied();
     let offersCount: number | null = null;
     let countKnown = false;
     try {
@@ -118,17 +131,21 @@ export class ApplyDialog {
       // the apply itself succeeded: its confirmation still shows
       this.broadcastService.publishError(failure);
     }
+    if (this.state.ended) return;
     this.analytics.event('accept-campaign', 'apply', String(record.id));
-    await this.overlays.showAlert({
-      header: this.t('campaign.action-alert.approval-confirmation.title'),
-      subHeader: this.t('campaign.action-alert.approval-confirmation.subTitle', { title: record.name }),
-      buttons: [
-        {
-          text: this.t('campaign.action-alert.buttons.ok'),
-          handler: () => void this.leave(countKnown && !((offersCount ?? 0) > 0)),
-        },
-      ],
-    });
+    await this.overlays.showAlert(
+      {
+        header: this.t('campaign.action-alert.approval-confirmation.title'),
+        subHeader: this.t('campaign.action-alert.approval-confirmation.subTitle', { title: record.name }),
+        buttons: [
+          {
+            text: this.t('campaign.action-alert.buttons.ok'),
+            handler: () => void this.leave(countKnown && !((offersCount ?? 0) > 0)),
+          },
+        ],
+      },
+      this.destroyRef,
+    );
   }
 
   private async leave(noOffersLeft: boolean): Promise<void> {

@@ -1,3 +1,4 @@
+import { recordsOf } from '../../../core/api/answer-shapes';
 import { isFlagSet, looseEquals } from '../../../core/compare/values';
 import { KeysPipe } from '../../../shared/keys.pipe';
 import type { CampaignPost } from '../../domain/campaign-post';
@@ -65,10 +66,10 @@ export function secondFlowCard(post: CampaignPost): SecondFlowCardView {
 
 const keys = new KeysPipe();
 
-/** The platform lists in the record's key order, each post made a card. */
+/** The platform lists in the record's key order, each post made a card; entries that are not posts (null) are skipped. */
 export function postGroups<T>(
   posts: Record<string, CampaignPost[] | undefined> | null | undefined,
   card: (post: CampaignPost) => T,
 ): PostGroupView<T>[] {
-  return keys.transform(posts).map(({ key, value }) => ({ key, cards: (value ?? []).map(card) }));
+  return keys.transform(posts).map(({ key, value }) => ({ key, cards: recordsOf<CampaignPost>(value).map(card) }));
 }
