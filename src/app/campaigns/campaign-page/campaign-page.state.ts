@@ -5,7 +5,6 @@ import { ChatWidgetAdapter } from '../../core/adapters/chat-widget.adapter';
 import { isRecord } from '../../core/api/answer-shapes';
 import { ApiService } from '../../core/api/api.service';
 import { isFlagSet, isTextSet, looseEquals } from '../../core/compare/values';
-import { debugLog } from '../../core/config/debug-log';
 import { BroadcastService, SERVER_ERROR } from '../../core/events/broadcast.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
@@ -28,6 +27,9 @@ export const CHAT_OPEN_MS = 500;
  * What the campaign page shows and how it changes: the loaded record, the vennor's
  * choices on it, and the counts of the posts segment. Provided by the page, so it
  * lives and ends with it; the page's children and dialogs read and write it here.
+ * Names in snake case or with a leading underscore (`is_chat`, `want_money`, `_chat`,
+ * `operator_tnc_page`, `invoice_page`, ...): the name is the system's own, kept for the
+ * back end's and stored data's sake.
  */
 @Injectable()
 export class CampaignPageState {
@@ -202,11 +204,7 @@ export class CampaignPageState {
   }
 
   private openConversation(): void {
-    try {
-      this.chat.openConversation('c' + this.id);
-    } catch (error) {
-      debugLog('chat', error);
-    }
+    this.chat.openConversation('c' + this.id);
   }
 
   private later(ms: number, run: () => void): void {

@@ -2,7 +2,7 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
 import { debugLog } from '../../core/config/debug-log';
 import type { AddPostRequest } from '../../core/events/app-event-payloads';
-import { EventBus } from '../../core/events/event-bus.service';
+import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
 import type { CampaignPost } from '../domain/campaign-post';
 import { mergeEditorResult, openPostAction, shouldPromptCompletion } from '../domain/posts-segment-rules';
@@ -20,6 +20,7 @@ export interface EditorResult {
  * The post editor of the first posts flow, opened over the campaign page: one at a
  * time, for a new post or on a slot, with its result merged into the page's lists.
  * While the page is shown it also takes "add:post" from the editor itself.
+ * `_openModal`: the name is the system's own, kept for the back end's and stored data's sake.
  */
 @Injectable()
 export class CampaignPostEditor {

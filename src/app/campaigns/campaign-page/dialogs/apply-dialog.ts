@@ -5,7 +5,7 @@ import { AnalyticsAdapter } from '../../../core/adapters/analytics.adapter';
 import { ApiService } from '../../../core/api/api.service';
 import { toNumber } from '../../../core/compare/values';
 import { BroadcastService } from '../../../core/events/broadcast.service';
-import { EventBus } from '../../../core/events/event-bus.service';
+import { EventBus } from '../../../core/events/event-bus';
 import { AppEvents } from '../../../core/events/event-names';
 import { clearAlertError, markAlertInput, showAlertError } from '../../../shared/overlays/alert-marks';
 import { OverlaysService } from '../../../shared/overlays/overlays.service';
