@@ -43,6 +43,7 @@ addIcons({ checkmark });
     SafeMarkupDirective,
   ],
   templateUrl: './short-brief.page.html',
+  styleUrls: ['../shared/brief-grid.scss'],
   styles: `
     h4 {
       margin: 16px 0 6px;
@@ -55,15 +56,6 @@ addIcons({ checkmark });
         color: #2aa646;
         vertical-align: middle;
       }
-    }
-    .brief-row {
-      border-bottom: 1px solid #eee;
-      padding: 8px 0;
-    }
-    .brief-image,
-    .brief-video {
-      width: 100%;
-      border-radius: 6px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

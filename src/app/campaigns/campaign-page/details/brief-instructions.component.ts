@@ -11,21 +11,7 @@ import type { BriefRowView } from './details-view';
   selector: 'app-brief-instructions',
   imports: [TranslatePipe, IonGrid, IonRow, IonCol],
   templateUrl: './brief-instructions.component.html',
-  styles: `
-    .brief-row {
-      border-bottom: 1px solid #eee;
-      padding: 8px 0;
-    }
-    .brief-image,
-    .brief-video {
-      width: 100%;
-      border-radius: 6px;
-    }
-    .brief-tags {
-      direction: ltr;
-      unicode-bidi: embed;
-    }
-  `,
+  styleUrl: '../../shared/brief-grid.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class BriefInstructionsComponent {
