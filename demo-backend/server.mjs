@@ -10,6 +10,7 @@ import { fail, sleep } from './http-kit.mjs';
 import * as accountModule from './routes/account.mjs';
 import * as campaignModule from './routes/campaign.mjs';
 import * as campaignListModule from './routes/campaigns.mjs';
+import * as registrationModule from './routes/registration.mjs';
 import * as signinModule from './routes/signin.mjs';
 import * as submissionModule from './routes/submissions.mjs';
 
@@ -20,6 +21,7 @@ const DEFAULT_DIST = process.env.DEMO_DIST ?? join(here, '..', 'dist', 'vennors-
 export const ROUTES = {
   ...accountModule.routes,
   ...signinModule.routes,
+  ...registrationModule.routes,
   ...campaignListModule.routes,
   ...campaignModule.routes,
   ...submissionModule.routes,
@@ -28,7 +30,9 @@ export const ROUTES = {
 /** Control actions that route modules add for their own tests: { name: (state, input) => answer }. */
 const EXTRA_CONTROLS = Object.assign(
   {},
-  ...[accountModule, signinModule, campaignModule, campaignListModule, submissionModule].map((m) => m.controls ?? {}),
+  ...[accountModule, signinModule, registrationModule, campaignModule, campaignListModule, submissionModule].map(
+    (m) => m.controls ?? {},
+  ),
 );
 
 const TYPES = {
