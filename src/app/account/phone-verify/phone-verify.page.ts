@@ -20,8 +20,8 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
 import { ApiService } from '../../core/api/api.service';
 import { BroadcastService } from '../../core/events/broadcast.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
-import { RootNavigationService } from '../../core/navigation/root-navigation.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { OnboardingErrorsService } from '../shared/onboarding-errors.service';
@@ -50,7 +50,7 @@ import { canVerify, verifyTarget } from './verify-target';
 export class PhoneVerifyPage implements OnInit {
   private readonly apiService = inject(ApiService);
   private readonly storage = inject(StorageService);
-  private readonly rootNav = inject(RootNavigationService);
+  private readonly nav = inject(NavigationService);
   private readonly errors = inject(OnboardingErrorsService);
   private readonly broadcastService = inject(BroadcastService);
   private readonly analytics = inject(AnalyticsAdapter);
@@ -183,7 +183,7 @@ export class PhoneVerifyPage implements OnInit {
       this.busy.set(false);
       return;
     }
-    await this.rootNav.setRoot('IgLoginPage', { vennor_id: this.vennor_id() });
+    await this.nav.setRoot('IgLoginPage', { vennor_id: this.vennor_id() });
   }
 
   private async resolveTarget(): Promise<void> {
@@ -191,7 +191,7 @@ export class PhoneVerifyPage implements OnInit {
       this.storage.get(key === 'phone' ? StorageKeys.PHONE : StorageKeys.VENNOR_ID),
     );
     if (target.kind === 'signup') {
-      void this.rootNav.setRoot('SignupPage');
+      void this.nav.setRoot('SignupPage');
       return;
     }
     this.phone.set(target.phone);

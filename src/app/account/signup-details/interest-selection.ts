@@ -1,7 +1,4 @@
-import type { InterestItem } from '../shared/interests';
-
-/** At most this many interests may be chosen. */
-export const MAX_INTERESTS = 3;
+import { type InterestItem, MAX_INTERESTS } from '../shared/interests';
 
 /** What a tap on an interest tile does. */
 export type InterestToggle =

@@ -26,12 +26,12 @@ import type { SignupDetailsRequest } from '../../core/api/api-types';
 import { ApiService } from '../../core/api/api.service';
 import { isTextSet } from '../../core/compare/values';
 import { BroadcastService } from '../../core/events/broadcast.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
-import { RootNavigationService } from '../../core/navigation/root-navigation.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { failureCode } from '../shared/error-alert';
-import { interestCatalogue } from '../shared/interests';
+import { interestCatalogue, interestTitleKey } from '../shared/interests';
 import { NAME_PATTERN } from '../shared/name-pattern';
 import { OnboardingErrorsService } from '../shared/onboarding-errors.service';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
@@ -68,7 +68,7 @@ import { InterestsPagerComponent } from './interests-pager.component';
 export class SignupDetailsPage implements OnInit {
   private readonly apiService = inject(ApiService);
   private readonly storage = inject(StorageService);
-  private readonly rootNav = inject(RootNavigationService);
+  private readonly nav = inject(NavigationService);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(OverlaysService);
   private readonly errors = inject(OnboardingErrorsService);
@@ -90,7 +90,11 @@ export class SignupDetailsPage implements OnInit {
   readonly email = signal('');
   /** The ten tiles, titled in the language current now. */
   readonly interests = signal(
-    interestCatalogue.map((item) => ({ ...item, selected: false, title: this.translate.instant(item.title) })),
+    interestCatalogue.map((item) => ({
+      ...item,
+      selected: false,
+      title: this.translate.instant(interestTitleKey(item)),
+    })),
   );
   readonly interests_valid = computed(() => interestsValid(this.interests()));
   readonly bounds = birthYearBounds(new Date());
@@ -220,7 +224,7 @@ export class SignupDetailsPage implements OnInit {
       this.sending.set(false);
       return;
     }
-    await this.rootNav.setRoot(page, params);
+    await this.nav.setRoot(page, params);
   }
 
   /** The stored language goes to the back end with the e-mail; its answer is not read. */
@@ -243,7 +247,7 @@ export class SignupDetailsPage implements OnInit {
     }
     const stored = await this.storage.get(StorageKeys.EMAIL).catch(() => null);
     if (isTextSet(stored)) this.email.set(String(stored));
-    else void this.rootNav.setRoot('SignupPage');
+    else void this.nav.setRoot('SignupPage');
   }
 
   private updateFormState(): void {

@@ -18,7 +18,6 @@ import { isTextSet } from '../../core/compare/values';
 import { AppConfig } from '../../core/config/app-config';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
-import { RootNavigationService } from '../../core/navigation/root-navigation.service';
 import type { LanguageCode } from '../../core/start-up/language';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
@@ -58,7 +57,6 @@ export class SignupPage implements OnInit {
   private readonly apiService = inject(ApiService);
   private readonly storage = inject(StorageService);
   private readonly nav = inject(NavigationService);
-  private readonly rootNav = inject(RootNavigationService);
   private readonly errors = inject(OnboardingErrorsService);
   private readonly analytics = inject(AnalyticsAdapter);
   private readonly recorder = inject(SessionRecorderAdapter);
@@ -116,7 +114,7 @@ export class SignupPage implements OnInit {
   }
 
   protected openSignin(): void {
-    void this.rootNav.setRoot('SigninPage');
+    void this.nav.setRoot('SigninPage');
   }
 
   signupWithEmail(): void {
@@ -157,7 +155,7 @@ export class SignupPage implements OnInit {
         } catch {
           return;
         }
-        await this.rootNav.setRoot('SignupDetailsPage', { email: action.email });
+        await this.nav.setRoot('SignupDetailsPage', { email: action.email });
         return;
     }
   }
@@ -167,7 +165,7 @@ export class SignupPage implements OnInit {
     switch (signupFollowUp(code)) {
       case 'signin':
         this.analytics.event('Signup', 'Exists');
-        void this.rootNav.setRoot('SigninPage');
+        void this.nav.setRoot('SigninPage');
         return;
       case 'password-reminder':
         void this.nav.push('PasswordReminderPage');
