@@ -21,6 +21,7 @@ import { AppConfig } from '../../core/config/app-config';
 import { EventBus } from '../../core/events/event-bus.service';
 import { AppEvents } from '../../core/events/event-names';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { formEvents } from '../../shared/forms/form-events';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
 import { cleanEmail } from './email-cleanup';
 import { SIGNIN_FAILED, SigninAction, signinAction } from './signin-action';
@@ -71,7 +72,9 @@ export class SigninPage implements OnInit {
   private sending = false;
 
   constructor() {
-    this.formgroup.events.pipe(takeUntilDestroyed()).subscribe(() => this.updateFormState());
+    formEvents(this.formgroup)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.updateFormState());
   }
 
   ngOnInit(): void {

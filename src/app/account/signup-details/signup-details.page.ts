@@ -34,6 +34,7 @@ import { failureCode } from '../shared/error-alert';
 import { interestCatalogue, interestTitleKey } from '../shared/interests';
 import { NAME_PATTERN } from '../shared/name-pattern';
 import { OnboardingErrorsService } from '../shared/onboarding-errors.service';
+import { formEvents } from '../../shared/forms/form-events';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
 import { PhoneInputComponent } from '../shared/phone-input/phone-input.component';
 import { PushIdLookup } from '../shared/push-id-lookup';
@@ -116,7 +117,9 @@ export class SignupDetailsPage implements OnInit {
   private readonly pushId = new PushIdLookup((id) => this.formgroup.controls.ios_push_id.setValue(id));
 
   constructor() {
-    this.formgroup.events.pipe(takeUntilDestroyed()).subscribe(() => this.updateFormState());
+    formEvents(this.formgroup)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.updateFormState());
     void this.resolveEmail();
   }
 

@@ -17,6 +17,7 @@ import { ApiService } from '../../core/api/api.service';
 import { isTextSet } from '../../core/compare/values';
 import { AppConfig } from '../../core/config/app-config';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { formEvents } from '../../shared/forms/form-events';
 import { injectPageParams } from '../../core/navigation/page-params';
 import type { LanguageCode } from '../../core/start-up/language';
 import { StorageService } from '../../core/storage/storage.service';
@@ -88,7 +89,9 @@ export class SignupPage implements OnInit {
   private sending = false;
 
   constructor() {
-    this.formgroup.events.pipe(takeUntilDestroyed()).subscribe(() => this.updateFormState());
+    formEvents(this.formgroup)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.updateFormState());
     this.updateFormState();
   }
 
