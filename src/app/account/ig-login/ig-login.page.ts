@@ -46,7 +46,7 @@ function textOf(value: unknown): string | null {
 export class IgLoginPage implements OnInit {
   private readonly apiService = inject(ApiService);
   private readonly storage = inject(StorageService);
-  private readonly nav = inject(NavigationService);
+  private readonly rootNav = inject(NavigationService);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(OverlaysService);
   private readonly errors = inject(OnboardingErrorsService);
@@ -83,7 +83,7 @@ export class IgLoginPage implements OnInit {
     const id = isTextSet(fromParams) ? fromParams : await this.storage.get(StorageKeys.VENNOR_ID).catch(() => null);
     if (this.ended) return;
     if (!isTextSet(id) || typeof id === 'object') {
-      void this.nav.setRoot('SignupPage');
+      void this.rootNav.setRoot('SignupPage');
       return;
     }
     this.vennorId = id as string | number;
@@ -191,7 +191,7 @@ export class IgLoginPage implements OnInit {
       }
       this.analytics.pageView('ob_completed');
       this.analytics.pixel('CompleteRegistration');
-      if ((await this.sessionStart.start(token)) === 'ready') await this.nav.setRoot('PendingApprovalPage');
+      if ((await this.sessionStart.start(token)) === 'ready') await this.rootNav.setRoot('PendingApprovalPage');
     } finally {
       this.busy = false;
     }
