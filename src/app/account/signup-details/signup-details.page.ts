@@ -21,7 +21,7 @@ import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
-import { UnreadableAnswer } from '../../core/api/api-results';
+import { UnreadableAnswer } from '../../core/api/unreadable-answer';
 import type { SignupDetailsRequest } from '../../core/api/api-types';
 import { ApiService } from '../../core/api/api.service';
 import { isTextSet } from '../../core/compare/values';

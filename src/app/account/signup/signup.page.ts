@@ -11,7 +11,7 @@ import { addIcons } from 'ionicons';
 import { eye, eyeOff, mail } from 'ionicons/icons';
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
 import { SessionRecorderAdapter } from '../../core/adapters/session-recorder.adapter';
-import { UnreadableAnswer } from '../../core/api/api-results';
+import { UnreadableAnswer } from '../../core/api/unreadable-answer';
 import type { SignupRequest, SignupResult } from '../../core/api/api-types';
 import { ApiService } from '../../core/api/api.service';
 import { isTextSet } from '../../core/compare/values';

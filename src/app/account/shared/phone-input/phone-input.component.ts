@@ -13,7 +13,7 @@ import {
 import { TranslateService } from '@ngx-translate/core';
 import type { Iso2, SomeOptions } from 'intl-tel-input';
 import { CountryLookupAdapter } from '../../../core/adapters/country-lookup.adapter';
-import { EventBus } from '../../../core/events/event-bus.service';
+import { EventBus } from '../../../core/events/event-bus';
 import { AppEvents } from '../../../core/events/event-names';
 import { PREFERRED_COUNTRIES, initialCountryOf, offeredCountries } from './allowed-countries';
 import { IntlTelInputDirective } from './intl-tel-input.directive';
