@@ -6,11 +6,22 @@ import * as geoLookup from './geo-lookup.mjs';
 import * as account from './routes/account.mjs';
 import * as accountScreens from './routes/account-screens.mjs';
 import * as signin from './routes/signin.mjs';
+import * as registration from './routes/registration.mjs';
 import * as campaignLists from './routes/campaigns.mjs';
 import * as campaign from './routes/campaign.mjs';
 import * as submissions from './routes/submissions.mjs';
 
-export const MODULES = [traffic, geoLookup, account, accountScreens, signin, campaignLists, campaign, submissions];
+export const MODULES = [
+  traffic,
+  geoLookup,
+  account,
+  accountScreens,
+  signin,
+  registration,
+  campaignLists,
+  campaign,
+  submissions,
+];
 
 /** One table of a kind from every module, looked up as own properties only; a name given twice is a mistake. */
 function table(kind) {

@@ -25,10 +25,6 @@ export function vennorByToken(state, token) {
   return id === undefined ? null : (state.vennors.find((v) => v.vid === id) ?? null);
 }
 
-export function vennorById(state, id) {
-  return state.vennors.find((v) => String(v.vid) === String(id)) ?? null;
-}
-
 /** The registration a request is about: its `vennor_id`, or the vennor of its token. */
 export function registration(ctx) {
   return vennorById(ctx.state, ctx.body.vennor_id) ?? ctx.vennor;
@@ -39,6 +35,11 @@ export function vennorByEmail(state, email) {
     .trim()
     .toLowerCase();
   return state.vennors.find((v) => v.email.toLowerCase() === wanted) ?? null;
+}
+
+export function vennorById(state, id) {
+  if (id === undefined || id === null || id === '') return null;
+  return state.vennors.find((v) => String(v.vid) === String(id)) ?? null;
 }
 
 export function issueToken(state, vennor) {
