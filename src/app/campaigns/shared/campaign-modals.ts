@@ -1,6 +1,7 @@
 import { EnvironmentInjector, Injectable, Type, inject } from '@angular/core';
 import { routeOf } from '../../core/navigation/route-table';
-import type { GalleryPhoto } from './image-gallery.component';
+import { GalleryService } from '../../shared/image-gallery/gallery.service';
+import type { GalleryPhoto } from '../../shared/image-gallery/image-gallery.component';
 
 /** The modal pages of the campaign screens; their code loads on first use. */
 @Injectable({ providedIn: 'root' })
@@ -17,10 +18,8 @@ export class CampaignModals {
   }
 
   /** The full-screen gallery on the given pictures. */
-  async openGallery(photos: GalleryPhoto[]): Promise<void> {
-    const { ImageGalleryComponent } = await import('./image-gallery.component');
-    const modal = await this.create(ImageGalleryComponent, { photos }, 'image-gallery-modal');
-    await modal.present();
+  openGallery(photos: GalleryPhoto[]): Promise<void> {
+    return this.injector.get(GalleryService).open(photos);
   }
 
   /** The post editor, loaded through the route table. */
