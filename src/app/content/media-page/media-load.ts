@@ -110,3 +110,29 @@ export function mediaStatus(approved: unknown): 'media_approved' | 'media_declin
   if (looseEquals(approved, 0) || looseEquals(approved, 2)) return 'media_pending';
   return '';
 }
+
+/** What the page shows before its first answer: the title "Media" and no status. */
+export const BEFORE_FIRST_LOAD: MediaLoad = {
+  status: null,
+  add_media: false,
+  edit_caption: false,
+  choose_post: false,
+  upload_story: false,
+  upload_insight: false,
+  media_refused: false,
+  refuse_reason: null,
+  askRecentPosts: false,
+  media: [],
+  title: 'Media',
+  platform: 'instagram',
+  is_story: false,
+  campaign_id: null,
+  post_text: null,
+  swipe_link: null,
+  tags: null,
+  captionStored: false,
+  all_media_refused: false,
+  selected_media_index: null,
+  selected_media_refuse_reason: null,
+  malformed: false,
+};
