@@ -2,14 +2,15 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
+import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.directive';
 
 /**
  * A post's caption: editable (with the caption's refusal reason, as text) or read-only
- * as formatted text with its copy button.
+ * as formatted text (through the safe-markup binding) with its copy button.
  */
 @Component({
   selector: 'app-caption-block',
-  imports: [TranslatePipe, IonTextarea, IonButton],
+  imports: [TranslatePipe, IonTextarea, IonButton, SafeMarkupDirective],
   template: `
     @if (editable()) {
       @if (refuseReason()) {
@@ -28,7 +29,7 @@ import { TranslatePipe } from '@ngx-translate/core';
       />
     } @else {
       <h4 class="caption-heading">{{ 'media.post-text' | translate }}</h4>
-      <div class="caption-text" [innerHTML]="caption() ?? ''"></div>
+      <div class="caption-text" [appSafeMarkup]="caption()"></div>
       <ion-button id="cpyBtn" size="small" fill="outline" (click)="copyCaption.emit()">{{
         'post-modal.copy-button' | translate
       }}</ion-button>

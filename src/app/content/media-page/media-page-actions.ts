@@ -7,7 +7,6 @@ import type { RecentPost } from '../../core/api/api-types';
 import { ApiService } from '../../core/api/api.service';
 import { BroadcastService } from '../../core/events/broadcast.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { RootNavigationService } from '../../core/navigation/root-navigation.service';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
 import { readChosenFile } from '../shared/read-chosen-file';
 import { shareText } from './banner';
@@ -43,7 +42,6 @@ export interface MediaPageHost {
 export class MediaPageActions {
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavigationService);
-  private readonly rootNav = inject(RootNavigationService);
   private readonly broadcastService = inject(BroadcastService);
   private readonly overlays = inject(OverlaysService);
   private readonly translate = inject(TranslateService);
@@ -177,14 +175,14 @@ export class MediaPageActions {
   private async leave(): Promise<void> {
     const next = leaveAction(this.nav.hasPageBelow(), this.host.view().campaign_id);
     if (next.kind === 'pop') await this.nav.pop();
-    else if (next.page === 'CampaignPage') await this.rootNav.setRoot('CampaignPage', { id: next.id });
-    else await this.rootNav.setRoot('CampaignsTabsPage');
+    else if (next.page === 'CampaignPage') await this.nav.setRoot('CampaignPage', { id: next.id });
+    else await this.nav.setRoot('CampaignsTabsPage');
   }
 
   private async toCampaign(): Promise<void> {
     const id = this.host.view().campaign_id;
-    if (id === null) await this.rootNav.setRoot('CampaignsTabsPage');
-    else await this.rootNav.setRoot('CampaignPage', { id });
+    if (id === null) await this.nav.setRoot('CampaignsTabsPage');
+    else await this.nav.setRoot('CampaignPage', { id });
   }
 
   /** Sends a request; a failure is reported. Resolves whether it succeeded. */
