@@ -183,7 +183,7 @@ export class AppRootComponent implements AfterViewInit {
     this.recorder.track('Entrance Success');
   }
 
-  /** "/" opens the campaign tabs, "/campaign/:id" a campaign; `cid` also opens its conversation. */
+  /** "/" opens the campaign tabs, "/campaign/:id" a campaign, "/post/:id" a submission; `cid` also opens its conversation. */
   private openDeepLink(link: string): void {
     const match = matchDeepLink(link);
     if (!match) {
