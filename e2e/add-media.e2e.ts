@@ -16,9 +16,9 @@ import {
 async function holdFileReads(page: Page, outcome: 'release' | 'fail' = 'release'): Promise<void> {
   await page.addInitScript((end) => {
     const w = window as unknown as StandIns;
-    const read = FileReader.prototype.readAsDataURL;
+    const read = FileReader.prototype.readAsArrayBuffer;
     w.__held = [];
-    FileReader.prototype.readAsDataURL = function (this: FileReader, blob: Blob) {
+    FileReader.prototype.readAsArrayBuffer = function (this: FileReader, blob: Blob) {
       w.__held.push(() => {
         if (end === 'release') return read.call(this, blob);
         Object.defineProperty(this, 'error', { value: new DOMException('unreadable', 'NotReadableError') });
