@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HttpFailure } from '../../core/http/http-answer';
+import { HttpFailure } from '../../core/http/http-failure';
 import { FinishInput, finishBody, finishFailure, finishOffered } from './finish-request';
 import { emptyInsightForm, insightBody, insightValid } from './insight-request';
 
