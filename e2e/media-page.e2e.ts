@@ -270,6 +270,26 @@ test.describe('media page: failures keep what was typed', () => {
     ).toHaveLength(1);
   });
 
+  test('failed insights are reported and the filled form can be sent again', async ({ page, demo }) => {
+    await openMedia(page, 43, 'Live with insights');
+    const media = mediaPage(page);
+    const chooser = page.waitForEvent('filechooser');
+    await media.locator('.insight-block .screenshot-area').click();
+    await (await chooser).setFiles(PNG_FILE);
+    // the screenshot area also reveals the published-post picker of an approved post
+    await expect(media.locator('.choose-post')).toBeVisible();
+    await media.locator('.insight-reach input').fill('700');
+    await media.locator('.insight-impressions input').fill('800');
+    await demo.fail('insight', { status: 400, body: { error: 'INVALID_INSIGHT', message: 'Not valid.' }, times: 1 });
+    await media.locator('.send-insights').click();
+    await expect(alertBox(page)).toContainText('Not valid.');
+    await alertBox(page).locator('.alert-button').click();
+    await expect(media.locator('.insight-reach input')).toHaveValue('700');
+    await media.locator('.send-insights').click();
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Thank you!');
+    expect(await demo.requests('insight')).toHaveLength(2);
+  });
+
   test('a failed first load is reported; Back then goes to the campaign tabs', async ({ page, demo }) => {
     await demo.fail('media/31', { drop: true });
     await openAs(page, 'post/31');
