@@ -47,19 +47,12 @@ export class MediaPageActions {
   private readonly translate = inject(TranslateService);
   private readonly analytics = inject(AnalyticsAdapter);
   private readonly shareAdapter = inject(ShareAdapter);
+  /** The page's end: its dialogs close with it. */
+  private readonly page = inject(DestroyRef);
   private host!: MediaPageHost;
-  private readonly alerts = new Set<HTMLIonAlertElement>();
-  private ended = false;
 
   /** An action is under way. */
   readonly busy = signal(false);
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.ended = true;
-      for (const alert of this.alerts) void alert.dismiss().catch(() => undefined);
-    });
-  }
 
   attach(host: MediaPageHost): void {
     this.host = host;
@@ -200,22 +193,12 @@ export class MediaPageActions {
     title: string,
     message: string,
     buttons: { text: string; role?: string; handler?: () => void }[],
-  ) {
-    const alert = await this.overlays.createAlert({
-      mode: 'ios',
-      header: this.t(title),
-      message: this.t(message),
-      buttons,
-    });
-    if (this.ended) return;
-    this.alerts.add(alert);
-    await alert.present();
-    await alert.onDidDismiss();
-    this.alerts.delete(alert);
+  ): Promise<void> {
+    await this.overlays.showAlert({ mode: 'ios', header: this.t(title), message: this.t(message), buttons }, this.page);
   }
 
   private async once(run: () => Promise<void>): Promise<void> {
-    if (this.busy() || this.ended) return;
+    if (this.busy() || this.page.destroyed) return;
     this.busy.set(true);
     try {
       await run();

@@ -207,7 +207,7 @@ export class MediaPage {
     const tap = tileTap(placed.item, placed.index, this.translate.instant('post-modal.internal-refuse-reason'));
     if (tap.kind === 'select') return this.selection.set({ index: tap.index, reason: tap.reason });
     this.selection.set({ index: null, reason: null });
-    if (tap.galleryUrl) void this.gallery.open([{ url: tap.galleryUrl }]);
+    if (tap.galleryUrl) void this.gallery.open([{ url: tap.galleryUrl }], this.destroyRef);
   }
 
   protected shareToIG(item: MediaItem): void {
