@@ -14,7 +14,7 @@ import { ApiService } from '../../core/api/api.service';
 import { isTextSet } from '../../core/compare/values';
 import { HttpFailure } from '../../core/http/http-answer';
 import { injectPageParams } from '../../core/navigation/page-params';
-import { RootNavigationService } from '../../core/navigation/root-navigation.service';
+import { NavigationService } from '../../core/navigation/navigation.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
@@ -46,7 +46,7 @@ function textOf(value: unknown): string | null {
 export class IgLoginPage implements OnInit {
   private readonly apiService = inject(ApiService);
   private readonly storage = inject(StorageService);
-  private readonly rootNav = inject(RootNavigationService);
+  private readonly rootNav = inject(NavigationService);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(OverlaysService);
   private readonly errors = inject(OnboardingErrorsService);
