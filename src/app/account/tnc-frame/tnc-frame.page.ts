@@ -9,13 +9,14 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.directive';
 
 addIcons({ 'arrow-back': arrowBack });
 
 /** The terms that a new user accepts on the sign-up page, in the current language. */
 @Component({
   selector: 'page-tnc-frame',
-  imports: [IonHeader, IonToolbar, IonButtons, IonIcon, IonTitle, IonContent, TranslatePipe],
+  imports: [IonHeader, IonToolbar, IonButtons, IonIcon, IonTitle, IonContent, TranslatePipe, SafeMarkupDirective],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -28,8 +29,8 @@ addIcons({ 'arrow-back': arrowBack });
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding">
-      <!-- the table's markup is kept; Angular's sanitising removes anything active -->
-      <div class="tnc-full" [innerHTML]="'tnc-full' | translate"></div>
+      <!-- the table's markup through the one safe-markup binding: mail links open the mail composer -->
+      <div class="tnc-full" [appSafeMarkup]="'tnc-full' | translate"></div>
     </ion-content>
   `,
   styles: `

@@ -24,4 +24,12 @@ describe('ChatWidgetAdapter', () => {
     new ChatWidgetAdapter().start(options(appId));
     expect(widget).toHaveBeenCalledTimes(calls);
   });
+
+  it('signs out of a loaded widget, and quietly does nothing without one', () => {
+    expect(() => new ChatWidgetAdapter().signOut()).not.toThrow();
+    const widget = vi.fn();
+    Object.assign(window, { $applozic: { fn: { applozic: widget } } });
+    new ChatWidgetAdapter().signOut();
+    expect(widget).toHaveBeenCalledWith('logout');
+  });
 });

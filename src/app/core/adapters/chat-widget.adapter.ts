@@ -32,6 +32,17 @@ export class ChatWidgetAdapter {
     this.widget()('loadTab', chatUserId);
   }
 
+  /** Signs the vennor out of the widget; quietly nothing where the widget is not loaded. */
+  signOut(): void {
+    const widget = outsideGlobals().$applozic?.fn?.applozic;
+    if (typeof widget !== 'function') return;
+    try {
+      widget('logout');
+    } catch {
+      // a widget that fails to sign out does not stop the session's end
+    }
+  }
+
   private widget(): (...args: unknown[]) => unknown {
     const widget = outsideGlobals().$applozic?.fn?.applozic;
     if (typeof widget !== 'function') throw new Error('Chat widget not loaded');

@@ -80,6 +80,7 @@ function setUp(answers: (LoginResult | HttpFailure)[], stored: Record<string, un
             throw new Error('widget missing');
           },
           openConversation: (c: string) => log.push(`conversation:${c}`),
+          signOut: () => undefined,
         },
       },
       {
