@@ -4,7 +4,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import type { LoginResult, ProfileUpdateRequest } from '../../core/api/api-types';
 import { BroadcastService } from '../../core/events/broadcast.service';
-import { EventBus } from '../../core/events/event-bus.service';
+import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { SessionService } from '../../core/session/session.service';
