@@ -163,3 +163,38 @@ test.describe('storage-blocked page', () => {
     expect(Object.keys(await readStorage(page))).toEqual(['language']);
   });
 });
+
+test.describe('terms page', () => {
+  const terms = (page: Page) => page.locator('page-tnc-frame');
+
+  test('shows the terms as markup in the current language; a mail link opens the mail composer', async ({ page }) => {
+    await page.addInitScript(() => {
+      const opened: unknown[][] = [];
+      Object.assign(window, { __opened: opened, open: (...args: unknown[]) => (opened.push(args), null) });
+    });
+    await seedStorage(page, { language: 'he' });
+    await page.goto('/');
+    await expect(page.locator('page-signin')).toBeVisible();
+    await page.evaluate(() => (location.hash = '#/tnc-frame'));
+    await expect(terms(page).locator('ion-title')).toHaveText('תנאי שימוש');
+    await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');
+    const body = terms(page).locator('.tnc-full');
+    await expect(body.locator('p > b').first()).toHaveText('1. Introduction');
+    expect(await body.locator('p > b').count()).toBeGreaterThan(20);
+    await expect(body.locator('ul li').first()).toBeVisible();
+    await expect(body.locator('ol li').first()).toBeVisible();
+    await expect(body.locator('u').first()).toBeVisible();
+    const mail = body.locator('a[href^="mailto:"]');
+    await expect(mail).toHaveCount(3);
+
+    await mail.first().click();
+    const opened = await page.evaluate(() => (window as unknown as { __opened: unknown[][] }).__opened);
+    expect(opened.map((args) => args[0])).toEqual(['mailto:legal@vennors.example']);
+    expect(await currentRoute(page)).toBe('tnc-frame');
+
+    // opened by its address, nothing lies below it: the back button makes the sign-up page the root
+    await terms(page).getByRole('button', { name: 'חזרה' }).click();
+    await expect.poll(() => currentRoute(page)).toBe('signup');
+    await expect(terms(page)).toHaveCount(0);
+  });
+});
