@@ -57,6 +57,8 @@ export class CookiesPage implements OnInit {
 
   private checking = false;
   private done = false;
+  /** Whether the browser offered storage at the first look; null before it. */
+  private offeredAtFirstLook: boolean | null = null;
 
   ngOnInit(): void {
     void this.check();
@@ -81,13 +83,16 @@ export class CookiesPage implements OnInit {
     this.checking = true;
     try {
       await this.storage.ready();
+      const storeUsable = this.storage.isUsable();
+      const win = this.document.defaultView;
+      const offered = !storeUsable && !!win && (await browserOffersStorage(win));
+      this.offeredAtFirstLook ??= offered;
       const found: StorageCheck = {
-        storeUsable: this.storage.isUsable(),
-        roundTrip: this.storage.isUsable() && (await this.roundTrip()),
-        browserOffersStorage: false,
+        storeUsable,
+        roundTrip: storeUsable && (await this.roundTrip()),
+        browserOffersStorage: offered,
+        offeredAtFirstLook: this.offeredAtFirstLook,
       };
-      if (!found.storeUsable && this.document.defaultView)
-        found.browserOffersStorage = await browserOffersStorage(this.document.defaultView);
       if (this.done) return;
       switch (cookiesStep(found)) {
         case 'signin':

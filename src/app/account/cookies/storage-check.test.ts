@@ -19,8 +19,9 @@ describe('cookiesStep', () => {
       'restart',
     ],
     ['no storage at all', { storeUsable: false, roundTrip: false, browserOffersStorage: false }, 'wait'],
-  ] as const)('%s: %s', (_case, check, step) => {
-    expect(cookiesStep(check)).toBe(step);
+  ] as const)('%s: %s', (_case, found, step) => {
+    const nothing = { storeUsable: false, roundTrip: false, browserOffersStorage: false, offeredAtFirstLook: false };
+    expect(cookiesStep({ ...nothing, ...found })).toBe(step);
   });
 });
 

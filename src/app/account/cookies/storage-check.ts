@@ -6,6 +6,8 @@ export interface StorageCheck {
   roundTrip: boolean;
   /** The browser offers a storage method now (it may have been allowed since the app started). */
   browserOffersStorage: boolean;
+  /** The browser offered one already at the page's first look (so a restart would change nothing). */
+  offeredAtFirstLook: boolean;
 }
 
 export type CookiesStep =
@@ -19,7 +21,7 @@ export type CookiesStep =
 /** The page gives way only once storage is usable: a write and a read succeed. */
 export function cookiesStep(check: StorageCheck): CookiesStep {
   if (check.storeUsable) return check.roundTrip ? 'signin' : 'wait';
-  return check.browserOffersStorage ? 'restart' : 'wait';
+  return check.browserOffersStorage && !check.offeredAtFirstLook ? 'restart' : 'wait';
 }
 
 const PROBE_KEY = '__vennors_storage_probe';
