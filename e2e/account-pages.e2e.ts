@@ -197,4 +197,23 @@ test.describe('terms page', () => {
     await expect.poll(() => currentRoute(page)).toBe('signup');
     await expect(terms(page)).toHaveCount(0);
   });
+
+  test('opened from the sign-up page, its back button returns to the form as it was', async ({ page }) => {
+    await seedStorage(page, { language: 'en' });
+    await page.goto('/?su&aid=7');
+    const signup = page.locator('page-signup');
+    await signup.locator('ion-input.email-field input').fill('reader@vennors.test');
+    await signup.locator('ion-input.password-field input').fill('secret1');
+    await signup.locator('ion-checkbox.tnc-box').click();
+    await signup.locator('a.tnc-link').click();
+
+    await expect(terms(page).locator('ion-title')).toHaveText('Terms and conditions');
+    await expect(terms(page).locator('.tnc-full p > b').first()).toHaveText('1. Introduction');
+    await terms(page).getByRole('button', { name: 'Back' }).click();
+    await expect(terms(page)).toHaveCount(0);
+    expect(await currentRoute(page)).toBe('signup');
+    await expect(signup.locator('ion-input.email-field input')).toHaveValue('reader@vennors.test');
+    await expect(signup.locator('ion-input.password-field input')).toHaveValue('secret1');
+    await expect(signup.locator('ion-checkbox.tnc-box')).toHaveClass(/checkbox-checked/);
+  });
 });
