@@ -12,6 +12,7 @@ import * as campaignModule from './routes/campaign.mjs';
 import * as campaignListModule from './routes/campaigns.mjs';
 import * as signinModule from './routes/signin.mjs';
 import * as submissionModule from './routes/submissions.mjs';
+import * as postEditorModule from './routes/post-editor.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const DEFAULT_DIST = process.env.DEMO_DIST ?? join(here, '..', 'dist', 'vennors-app', 'browser');
@@ -23,12 +24,15 @@ export const ROUTES = {
   ...campaignListModule.routes,
   ...campaignModule.routes,
   ...submissionModule.routes,
+  ...postEditorModule.routes,
 };
 
 /** Control actions that route modules add for their own tests: { name: (state, input) => answer }. */
 const EXTRA_CONTROLS = Object.assign(
   {},
-  ...[accountModule, signinModule, campaignModule, campaignListModule, submissionModule].map((m) => m.controls ?? {}),
+  ...[accountModule, signinModule, campaignModule, campaignListModule, submissionModule, postEditorModule].map(
+    (m) => m.controls ?? {},
+  ),
 );
 
 const TYPES = {

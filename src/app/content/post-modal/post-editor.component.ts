@@ -1,4 +1,4 @@
-import { CdkCopyToClipboard } from '@angular/cdk/clipboard';
+import { Clipboard } from '@angular/cdk/clipboard';
 import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -52,7 +52,6 @@ function previewAddress(file: File, dataUrl: string): string {
   selector: 'app-post-editor',
   imports: [
     TranslatePipe,
-    CdkCopyToClipboard,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -80,6 +79,7 @@ export class PostEditorComponent implements OnInit {
   private readonly nav = inject(PostModalNav);
   private readonly saver = inject(PostEditorSave);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly clipboard = inject(Clipboard);
 
   readonly post = input<CampaignPost | null>(null);
   readonly is_story = input(false);
@@ -206,8 +206,10 @@ export class PostEditorComponent implements OnInit {
     void this.saver.reupload();
   }
 
-  protected copied(done: boolean): void {
-    if (!done) return;
+  /** Copies the caption; the toast says so only when the copy was made. */
+  protected copyCaption(): void {
+    const text = this.state.form().post_text ?? '';
+    if (!this.nav.outsideFocus(() => this.clipboard.copy(text))) return;
     void this.overlays.showToast({
       message: this.translate.instant('post-modal.text-copied'),
       duration: 3000,

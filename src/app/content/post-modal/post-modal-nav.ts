@@ -3,6 +3,9 @@ import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { routeOf } from '../../core/navigation/route-table';
 import type { PostModalResult } from './post-editor.state';
 
+/** The class with which an Ionic overlay leaves the focus alone. */
+const FOCUS_TRAP_OFF = 'ion-disable-focus-trap';
+
 /** The part of the editor's own stack that the pages in it use. */
 interface EditorStack {
   push(component: unknown, props?: Record<string, unknown>): Promise<boolean>;
@@ -38,6 +41,22 @@ export class PostModalNav {
     // a close asked for before the modal has finished opening happens once it has opened
     if (!(await modal.dismiss(result))) {
       modal.addEventListener('ionModalDidPresent', () => void modal.dismiss(result), { once: true });
+    }
+  }
+
+  /**
+   * Runs `action` with the modal's focus trap lifted: the clipboard copies through a field
+   * it adds outside the modal, which the trap would otherwise take the focus (and the
+   * selection) from.
+   */
+  outsideFocus<T>(action: () => T): T {
+    const modal = this.modalElement;
+    const lifted = !!modal && !modal.classList.contains(FOCUS_TRAP_OFF);
+    if (lifted) modal.classList.add(FOCUS_TRAP_OFF);
+    try {
+      return action();
+    } finally {
+      if (lifted) modal.classList.remove(FOCUS_TRAP_OFF);
     }
   }
 
