@@ -8,6 +8,7 @@ import { fileURLToPath } from 'node:url';
 import { createState, vennorByEmail, vennorByToken } from './state.mjs';
 import { fail, sleep } from './http-kit.mjs';
 import * as accountModule from './routes/account.mjs';
+import * as accountScreensModule from './routes/account-screens.mjs';
 import * as campaignModule from './routes/campaign.mjs';
 import * as campaignListModule from './routes/campaigns.mjs';
 import * as signinModule from './routes/signin.mjs';
@@ -20,6 +21,7 @@ const DEFAULT_DIST = process.env.DEMO_DIST ?? join(here, '..', 'dist', 'vennors-
 /** Every endpoint, by its path under /api/. Route modules add their own. */
 export const ROUTES = {
   ...accountModule.routes,
+  ...accountScreensModule.routes,
   ...signinModule.routes,
   ...campaignListModule.routes,
   ...campaignModule.routes,
@@ -30,9 +32,15 @@ export const ROUTES = {
 /** Control actions that route modules add for their own tests: { name: (state, input) => answer }. */
 const EXTRA_CONTROLS = Object.assign(
   {},
-  ...[accountModule, signinModule, campaignModule, campaignListModule, submissionModule, postEditorModule].map(
-    (m) => m.controls ?? {},
-  ),
+  ...[
+    accountModule,
+    accountScreensModule,
+    signinModule,
+    campaignModule,
+    campaignListModule,
+    submissionModule,
+    postEditorModule,
+  ].map((m) => m.controls ?? {}),
 );
 
 const TYPES = {

@@ -1,7 +1,7 @@
-// Session and registration endpoints: login, sign-up, details, phone and photo-network
-// verification, profile, language and description.
+// Session and registration endpoints: login, sign-up, details, phone verification and
+// description. The photo-network verification and the profile are in account-screens.mjs.
 import { fail, ok, publicVennor, requireVennor } from '../http-kit.mjs';
-import { issueToken, vennorByEmail } from '../state.mjs';
+import { vennorByEmail } from '../state.mjs';
 
 /** The SMS code every demo phone receives. */
 export const DEMO_SMS_CODE = '123456';
@@ -11,21 +11,12 @@ const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 /** An address registered through the photo network alone: sign-up refuses it with IG_LOGIN_ONLY. */
 export const IG_ONLY_EMAIL = 'ig-only@vennors.test';
 
-/** Photo-network user names that the demo refuses, each with its code. */
-const REFUSED_IG_NAMES = {
-  'private.account': 'PRIVATE_ACCOUNT',
-  'no.such.user': 'USER_NOT_EXIST',
-  'few.followers': 'FOLLOWERS_LIMIT',
-  'no.posts': 'NO_POSTS',
-  'broken.account': 'GENERAL_ERROR',
-};
-
-function vennorById(state, id) {
+export function vennorById(state, id) {
   return state.vennors.find((v) => String(v.vid) === String(id)) ?? null;
 }
 
 /** The registration a request is about: its `vennor_id`, or the vennor of its token. */
-function registration(ctx) {
+export function registration(ctx) {
   return vennorById(ctx.state, ctx.body.vennor_id) ?? ctx.vennor;
 }
 
@@ -123,55 +114,6 @@ export const routes = {
       country: ctx.body.country ?? vennor.country,
       country_code: ctx.body.country_code ?? vennor.country_code,
     });
-    return ok({ status: 1 });
-  },
-
-  get_instagram_code(ctx) {
-    const vennor = registration(ctx);
-    if (!vennor) return fail('USER_NOT_EXIST');
-    const username = String(ctx.body.username ?? '')
-      .trim()
-      .replace(/^@/, '');
-    if (!username) return fail('USER_NOT_EXIST');
-    if (REFUSED_IG_NAMES[username])
-      return fail(REFUSED_IG_NAMES[username], { message: `The account ${username} cannot be used.` });
-    if (ctx.state.vennors.some((v) => v !== vennor && v.instagram_name === username)) return fail('IG_ACCOUNT_EXIST');
-    vennor.instagram_name = username;
-    vennor.ig_code = `VN-${vennor.vid}`;
-    return ok({ status: 1, data: { post_image: '/assets/demo/avatar.svg', verification_code: vennor.ig_code } });
-  },
-
-  verify_instagram(ctx) {
-    const vennor = registration(ctx);
-    if (!vennor || !vennor.ig_code) return fail('GENERAL_ERROR', { message: 'Ask for a verification code first.' });
-    delete vennor.signin_level;
-    vennor.status = 'pending';
-    return ok({ status: 1, token: issueToken(ctx.state, vennor) });
-  },
-
-  update_vennor(ctx) {
-    const { vennor, refusal } = requireVennor(ctx);
-    if (refusal) return refusal;
-    const b = ctx.body;
-    for (const field of [
-      'fullname',
-      'city',
-      'birthdate',
-      'bank_number',
-      'address',
-      'postal_code',
-      'uid',
-      'interests',
-    ]) {
-      if (field in b) vennor[field] = b[field];
-    }
-    if ('send_sms' in b) vennor.send_sms = b.send_sms ? 1 : 0;
-    return ok({ status: 1 });
-  },
-
-  'update-language'(ctx) {
-    const vennor = vennorByEmail(ctx.state, ctx.body.email) ?? ctx.vennor;
-    if (vennor) vennor.lang = ctx.body.lang;
     return ok({ status: 1 });
   },
 

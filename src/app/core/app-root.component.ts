@@ -2,7 +2,6 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, 
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from './config/app-config';
 import { debugLog } from './config/debug-log';
 import { AnalyticsAdapter } from './adapters/analytics.adapter';
@@ -13,20 +12,18 @@ import { PushAdapter } from './adapters/push.adapter';
 import { SessionRecorderAdapter } from './adapters/session-recorder.adapter';
 import { SplashScreenAdapter } from './adapters/splash-screen.adapter';
 import { StatusBarAdapter } from './adapters/status-bar.adapter';
-import { BroadcastService, PushPageRequest } from './events/broadcast.service';
-import { ErrorQueueEntry } from './events/error-types';
+import { BroadcastService } from './events/broadcast.service';
 import { EventBus } from './events/event-bus.service';
 import { AppEvents } from './events/event-names';
 import { LanguageService } from './language/language.service';
 import { NavigationService } from './navigation/navigation.service';
-import { OverlaysService } from '../shared/overlays/overlays.service';
 import type { PageName } from './navigation/route-table';
 import { StorageService } from './storage/storage.service';
 import { OnboardingStep, StorageKeys, isNoStorageError } from './storage/storage-keys';
-import { UserDetails } from './session/user-details';
-import { ErrorQueue } from './error-queue/error-queue';
+import { ErrorQueueService } from './error-queue/error-queue.service';
+import { SessionService } from './session/session.service';
+import type { StoredVennor } from './session/stored-vennor';
 import { LoginHandoffService } from './handoff/login-handoff.service';
-import { RootNavigationService } from './navigation/root-navigation.service';
 import { matchDeepLink } from './start-up/deep-link-routes';
 import { LanguageCode, languageOfCountry, languageOfParameters } from './start-up/language';
 import { LaunchParameters, readLaunchParameters } from './start-up/launch-parameters';
@@ -51,10 +48,9 @@ export class AppRootComponent implements AfterViewInit {
   private readonly storage = inject(StorageService);
   private readonly broadcastService = inject(BroadcastService);
   private readonly language = inject(LanguageService);
-  private readonly translate = inject(TranslateService);
-  private readonly overlays = inject(OverlaysService);
+  private readonly errorQueue = inject(ErrorQueueService);
+  private readonly session = inject(SessionService);
   private readonly nav = inject(NavigationService);
-  private readonly rootNav = inject(RootNavigationService);
   private readonly handoff = inject(LoginHandoffService);
   private readonly recorder = inject(SessionRecorderAdapter);
   private readonly push = inject(PushAdapter);
@@ -66,23 +62,7 @@ export class AppRootComponent implements AfterViewInit {
   protected readonly analytics = inject(AnalyticsAdapter);
   private readonly outlet = viewChild.required<IonRouterOutlet>('outlet');
 
-  readonly errorQueue = new ErrorQueue(
-    { show: (title, message) => this.showQueueAlert(title, message) },
-    {
-      run: async (followUp) => {
-        if (followUp === 'signin') {
-          await this.storage.clear();
-          await this.rootNav.setRoot('SigninPage');
-        } else {
-          await this.rootNav.setRoot('PendingApprovalPage');
-        }
-      },
-    },
-    (key) => this.translate.instant(key),
-  );
-
   constructor() {
-    this.handoff.useQueue((entry, afterDismiss) => this.errorQueue.add(entry, afterDismiss));
     this.subscribeEvents();
     void this.platform.ready().then(() => this.onPlatformReady());
   }
@@ -98,20 +78,17 @@ export class AppRootComponent implements AfterViewInit {
   }
 
   private subscribeEvents(): void {
-    this.events.subscribe(AppEvents.TRANSLATIONS_CHANGE, (code: LanguageCode) => this.changeLanguage(code));
-    this.events.subscribe(AppEvents.APP_LOGIN, (token: string) => void this.handoff._doLogin(token, 'email'));
+    this.events.subscribe(AppEvents.TRANSLATIONS_CHANGE, (code) => this.changeLanguage(code));
+    this.events.subscribe(AppEvents.APP_LOGIN, (token) => void this.handoff._doLogin(token, 'email'));
     this.subcribeEvents();
   }
 
   /** The requests screens send to the root. */
   private subcribeEvents(): void {
-    this.events.subscribe(AppEvents.RESPONSE_ERROR, (entry: ErrorQueueEntry) => this.errorQueue.add(entry));
-    this.events.subscribe(AppEvents.RESPONSE_MESSAGE, (entry: ErrorQueueEntry) => this.errorQueue.add(entry));
-    this.events.subscribe(AppEvents.APP_ROOT_SET, (page: PageName) => void this.rootNav.setRoot(page));
-    this.events.subscribe(
-      AppEvents.APP_ROOT_PUSH,
-      (request: PushPageRequest) => void this.rootNav.push(request.page, request.details),
-    );
+    this.events.subscribe(AppEvents.RESPONSE_ERROR, (entry) => this.errorQueue.add(entry));
+    this.events.subscribe(AppEvents.RESPONSE_MESSAGE, (entry) => this.errorQueue.add(entry));
+    this.events.subscribe(AppEvents.APP_ROOT_SET, (page) => void this.nav.setRoot(page));
+    this.events.subscribe(AppEvents.APP_ROOT_PUSH, (request) => void this.nav.push(request.page, request.details));
   }
 
   private async onPlatformReady(): Promise<void> {
@@ -167,20 +144,20 @@ export class AppRootComponent implements AfterViewInit {
   }
 
   private restoreSession(params: LaunchParameters): void {
-    this.storage.get<string>(StorageKeys.CURRENT_USER).then(
-      (record) => {
-        if (record !== null) {
+    this.session.readStored().then(
+      (stored) => {
+        if (stored.kind !== 'none') {
           void this.handoff._doApiLogin();
-          this.identifyStoredVennor(record);
+          this.identifyStoredVennor(stored);
           return;
         }
         this.push.endInit();
         const first =
           params.su !== undefined
-            ? this.rootNav.setRoot('SignupPage', { agent_id: params.aid ?? null })
-            : this.rootNav.setRoot('SigninPage');
+            ? this.nav.setRoot('SignupPage', { agent_id: params.aid ?? null })
+            : this.nav.setRoot('SigninPage');
         void Promise.all([first, this.onboardingStep()]).then(([, step]) => {
-          if (step) void this.rootNav.setRoot(step.page, step.params);
+          if (step) void this.nav.setRoot(step.page, step.params);
         });
       },
       (error) => {
@@ -199,14 +176,11 @@ export class AppRootComponent implements AfterViewInit {
     return record ? { page: 'IgLoginPage', params: { vennor_id: record.vennor_id } } : { page: 'IgLoginPage' };
   }
 
-  private identifyStoredVennor(record: string): void {
-    try {
-      const vennor = JSON.parse(record) as UserDetails;
-      this.recorder.identify(vennor.email, vennor.fullname);
-      this.recorder.track('Entrance Success');
-    } catch {
-      // a record that does not parse leaves the recorder without an identity
-    }
+  /** A record that does not parse leaves the recorder without an identity. */
+  private identifyStoredVennor(stored: StoredVennor): void {
+    if (stored.kind !== 'record') return;
+    this.recorder.identify(stored.record.email, stored.record.fullname);
+    this.recorder.track('Entrance Success');
   }
 
   /** "/" opens the campaign tabs, "/campaign/:id" a campaign; `cid` also opens its conversation. */
@@ -216,9 +190,9 @@ export class AppRootComponent implements AfterViewInit {
       debugLog('deep link without a route', link);
       return;
     }
-    this.rootNav.whenRootSet(() => {
+    this.nav.whenRootSet(() => {
       const { cid, ...params } = match.params;
-      void this.rootNav.push(match.page, { ...params, ...(cid ? { cid } : {}) });
+      void this.nav.push(match.page, { ...params, ...(cid ? { cid } : {}) });
       if (cid) {
         try {
           this.chat.openConversation(cid);
@@ -226,15 +200,6 @@ export class AppRootComponent implements AfterViewInit {
           debugLog('Chat error: ', error);
         }
       }
-    });
-  }
-
-  private async showQueueAlert(title: string, message: string): Promise<void> {
-    await this.overlays.showAlert({
-      mode: 'ios',
-      header: title,
-      message: message || undefined,
-      buttons: [this.translate.instant('ok')],
     });
   }
 }

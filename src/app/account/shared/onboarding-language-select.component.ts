@@ -35,7 +35,7 @@ addIcons({ 'ios-globe-outline': globeOutline });
  * the interface language ("translations:change"); the root also remembers it.
  */
 @Component({
-  selector: 'onboarding-language-select',
+  selector: 'app-onboarding-language-select',
   imports: [IonIcon, IonSelect, IonSelectOption, TranslatePipe],
   template: `
     <ion-icon name="ios-globe-outline" aria-hidden="true" />

@@ -12,7 +12,6 @@ import { OnboardingErrorsService } from '../shared/onboarding-errors.service';
 import { OnboardingLanguageSelectComponent } from '../shared/onboarding-language-select.component';
 import { OnboardingLogoComponent } from '../shared/onboarding-logo.component';
 import { failureCode } from '../shared/error-alert';
-import { RootNavigationService } from '../../core/navigation/root-navigation.service';
 import type { LanguageCode } from '../../core/start-up/language';
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
 import { PushAdapter } from '../../core/adapters/push.adapter';
@@ -58,7 +57,6 @@ export class SigninPage implements OnInit {
   private readonly storage = inject(StorageService);
   private readonly events = inject(EventBus);
   private readonly nav = inject(NavigationService);
-  private readonly rootNav = inject(RootNavigationService);
   private readonly overlays = inject(OverlaysService);
   private readonly translate = inject(TranslateService);
   private readonly errors = inject(OnboardingErrorsService);
@@ -110,7 +108,7 @@ export class SigninPage implements OnInit {
   }
 
   protected openSignup(): void {
-    void this.rootNav.setRoot('SignupPage');
+    void this.nav.setRoot('SignupPage');
   }
 
   async loginWithEmail(): Promise<void> {
@@ -140,7 +138,7 @@ export class SigninPage implements OnInit {
         void this.errors.show('signin', action.code, 'cancel-confirm', () => this.followUp(action.code));
         return;
       case 'step':
-        void this.rootNav.setRoot(action.page, action.params);
+        void this.nav.setRoot(action.page, action.params);
         return;
       case 'verify-phone':
         // not waited for: its answer does not matter, the next page offers its own resend
@@ -149,7 +147,7 @@ export class SigninPage implements OnInit {
             if (failureCode(error) === null) this.errors.reportWithoutCode(error);
           },
         });
-        void this.rootNav.setRoot(action.page, action.params);
+        void this.nav.setRoot(action.page, action.params);
         return;
       case 'login':
         this.events.publish(AppEvents.APP_LOGIN, action.token);
@@ -160,7 +158,7 @@ export class SigninPage implements OnInit {
   /** What confirming the sign-in error alert does. */
   private followUp(code: string): void {
     if (code === 'WRONG_PASSWORD') this.sendPasswordReset();
-    else if (code === 'USER_NOT_EXIST') void this.rootNav.setRoot('SignupPage');
+    else if (code === 'USER_NOT_EXIST') void this.nav.setRoot('SignupPage');
     else if (code === SIGNIN_FAILED) void this.loginWithEmail();
   }
 

@@ -15,6 +15,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 import { BottomBarComponent } from '../../shared/bottom-bar/bottom-bar.component';
+import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.directive';
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
 import { ApiService } from '../../core/api/api.service';
 import type { CampaignListType, CampaignSummary } from '../../core/api/api-types';
@@ -54,6 +55,7 @@ interface Refresher {
     IonBadge,
     TranslatePipe,
     BottomBarComponent,
+    SafeMarkupDirective,
   ],
   template: `
     <ion-header>
@@ -97,7 +99,7 @@ interface Refresher {
                       }}</ion-badge>
                     }
                     @if (entry.card.showReward) {
-                      <p class="campaign-card__reward" [innerHTML]="entry.summary.reward ?? ''"></p>
+                      <p class="campaign-card__reward" [appSafeMarkup]="entry.summary.reward"></p>
                     }
                     @if (entry.card.showSendOffer) {
                       <p class="campaign-card__send-offer">{{ 'campaign.brief.send_offer' | translate }}</p>

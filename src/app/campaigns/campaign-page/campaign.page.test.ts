@@ -5,7 +5,6 @@ import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { RootNavigationService } from '../../core/navigation/root-navigation.service';
 import { ApiService } from '../../core/api/api.service';
 import type { CampaignPost } from '../domain/campaign-post';
 import type { CampaignRecord } from '../domain/campaign-record';
@@ -70,9 +69,14 @@ function setUp() {
       { provide: ActivatedRoute, useValue: { snapshot: { params: { id: '7' }, queryParams: {} } } },
       {
         provide: NavigationService,
-        useValue: { currentState: () => ({}), hasPageBelow: () => true, pop: vi.fn(), push: vi.fn() },
+        useValue: {
+          currentState: () => ({}),
+          hasPageBelow: () => true,
+          pop: vi.fn(),
+          push: vi.fn(),
+          setRoot: vi.fn(async () => true),
+        },
       },
-      { provide: RootNavigationService, useValue: { setRoot: vi.fn(async () => true) } },
     ],
   });
   const fixture = TestBed.createComponent(CampaignPage);
@@ -94,10 +98,10 @@ describe('CampaignPage', () => {
   it('takes "add:post" only while it is the page shown, and never after it ends', async () => {
     const { fixture, page, events, modals, answers } = setUp();
     answers[0].next(record('c'));
-    events.publish(AppEvents.ADD_POST, true, false);
+    events.publish(AppEvents.ADD_POST, { story: true, video: false });
     expect(modals.createPostEditor).not.toHaveBeenCalled();
     page.ionViewDidEnter();
-    events.publish(AppEvents.ADD_POST, true, false);
+    events.publish(AppEvents.ADD_POST, { story: true, video: false });
     await vi.waitFor(() => expect(modals.createPostEditor).toHaveBeenCalledTimes(1));
     expect(modals.createPostEditor.mock.calls[0][0]).toMatchObject({
       post: null,
@@ -108,7 +112,7 @@ describe('CampaignPage', () => {
     page.ionViewWillLeave();
     page.ionViewDidEnter();
     fixture.destroy();
-    events.publish(AppEvents.ADD_POST, false, false);
+    events.publish(AppEvents.ADD_POST, { story: false, video: false });
     await new Promise((r) => setTimeout(r, 20));
     expect(modals.createPostEditor).toHaveBeenCalledTimes(1);
   });
@@ -155,7 +159,7 @@ describe('CampaignPage', () => {
     it('"add:post" sent while the editor is still closing opens the next editor once it has gone', async () => {
       const { page, editors, events, modals } = await openEditor();
       page.ionViewDidEnter();
-      events.publish(AppEvents.ADD_POST, true, false);
+      events.publish(AppEvents.ADD_POST, { story: true, video: false });
       await new Promise((r) => setTimeout(r, 10));
       expect(modals.createPostEditor).toHaveBeenCalledTimes(1);
       editors[0].dismiss(undefined);

@@ -26,7 +26,6 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { add, arrowBack, arrowDown, checkmark } from 'ionicons/icons';
 import { KeysPipe } from '../../shared/keys.pipe';
-import { RootNavigationService } from '../../core/navigation/root-navigation.service';
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
 import { ChatWidgetAdapter } from '../../core/adapters/chat-widget.adapter';
 import { ApiService } from '../../core/api/api.service';
@@ -67,8 +66,8 @@ import { EventBus } from '../../core/events/event-bus.service';
 import { AppEvents } from '../../core/events/event-names';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
-import { StorageService } from '../../core/storage/storage.service';
-import { StorageKeys } from '../../core/storage/storage-keys';
+import { SessionService } from '../../core/session/session.service';
+import type { AddPostRequest } from '../../core/events/app-event-payloads';
 import type { UserDetails } from '../../core/session/user-details';
 import { CampaignDialogs } from './campaign-dialogs';
 import { CampaignModals } from '../shared/campaign-modals';
@@ -124,11 +123,10 @@ interface Refresher {
 })
 export class CampaignPage implements OnInit {
   private readonly apiService = inject(ApiService);
-  private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly broadcastService = inject(BroadcastService);
   private readonly events = inject(EventBus);
   private readonly nav = inject(NavigationService);
-  private readonly rootNav = inject(RootNavigationService);
   private readonly translate = inject(TranslateService);
   private readonly analytics = inject(AnalyticsAdapter);
   private readonly chat = inject(ChatWidgetAdapter);
@@ -169,9 +167,9 @@ export class CampaignPage implements OnInit {
   /** A further post asked for while the editor was still closing: it opens once the editor has gone. */
   private pendingAdd: { story: boolean; video: boolean } | null = null;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-  private readonly onAddPost = (isStory: unknown, isVideo: unknown) => {
-    if (this.editorOpen) this.pendingAdd = { story: !!isStory, video: !!isVideo };
-    else void this.addPost(!!isStory, !!isVideo);
+  private readonly onAddPost = ({ story, video }: AddPostRequest) => {
+    if (this.editorOpen) this.pendingAdd = { story: !!story, video: !!video };
+    else void this.addPost(!!story, !!video);
   };
 
   protected readonly flow = computed(() => postsFlowOf(this.campaign()?.new_posts_flow));
@@ -214,18 +212,9 @@ export class CampaignPage implements OnInit {
       setDeliveryAddress: (address) => this.delivery_address.set(address),
       markApplied: () => this.campaign.update((c) => (c ? { ...c, vennor_match: 1 } : c)),
       goBack: () => this.goBack(),
-      showTabs: () => this.rootNav.setRoot('CampaignsTabsPage').then(() => undefined),
+      showTabs: () => this.nav.setRoot('CampaignsTabsPage').then(() => undefined),
     });
-    this.storage.get<string | UserDetails>(StorageKeys.CURRENT_USER).then(
-      (stored) => {
-        try {
-          this.storedVennor = typeof stored === 'string' ? (JSON.parse(stored) as UserDetails) : stored;
-        } catch {
-          this.storedVennor = null;
-        }
-      },
-      () => undefined,
-    );
+    void this.session.storedVennor().then((stored) => (this.storedVennor = stored));
     this.destroyRef.onDestroy(() => {
       this.events.unsubscribe(AppEvents.ADD_POST, this.onAddPost);
       for (const timer of this.timers) clearTimeout(timer);
@@ -301,7 +290,7 @@ export class CampaignPage implements OnInit {
   /** Leaves the page: pops it, or makes the campaign tabs the root when nothing lies below it. */
   async goBack(): Promise<void> {
     if (this.nav.hasPageBelow()) await this.nav.pop();
-    else await this.rootNav.setRoot('CampaignsTabsPage');
+    else await this.nav.setRoot('CampaignsTabsPage');
   }
 
   protected _chat(): void {

@@ -20,6 +20,7 @@ import type { CampaignRecord } from '../domain/campaign-record';
 import { isTextSet, toNumber } from '../../core/compare/values';
 import { injectPageParams } from '../../core/navigation/page-params';
 import { CampaignModals } from '../shared/campaign-modals';
+import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.directive';
 
 addIcons({ checkmark });
 
@@ -38,6 +39,7 @@ addIcons({ checkmark });
     IonRow,
     IonCol,
     IonIcon,
+    SafeMarkupDirective,
   ],
   templateUrl: './short-brief.page.html',
   styles: `

@@ -5,11 +5,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { injectPageParams } from '../../core/navigation/page-params';
+import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.directive';
 
 /** An operator's terms and conditions, as sanitised markup. */
 @Component({
   selector: 'page-tnc-operator',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, SafeMarkupDirective],
   template: `
     <ion-header>
       <ion-toolbar>
@@ -17,7 +18,7 @@ import { injectPageParams } from '../../core/navigation/page-params';
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding" [forceOverscroll]="false">
-      <div class="operator-terms-text" [innerHTML]="tnc_operator ?? ''"></div>
+      <div class="operator-terms-text" [appSafeMarkup]="tnc_operator"></div>
     </ion-content>
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

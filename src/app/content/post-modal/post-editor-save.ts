@@ -59,7 +59,7 @@ export class PostEditorSave {
     const { isStory } = this.state;
     const video = this.state.videoPreview();
     void this.nav.close();
-    this.events.publish(AppEvents.ADD_POST, isStory, video);
+    this.events.publish(AppEvents.ADD_POST, { story: isStory, video });
   }
 
   private send(request: Observable<unknown>, result: () => PostModalResult): Promise<void> {

@@ -24,6 +24,7 @@ import { SocialService } from '../../core/api/social.service';
 import { AppConfig } from '../../core/config/app-config';
 import { BroadcastService, SERVER_ERROR } from '../../core/events/broadcast.service';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.directive';
 import { firstFile, readChosenFile } from '../shared/read-chosen-file';
 import { ChosenKind, PostEditorState } from './post-editor.state';
 import { PostEditorSave } from './post-editor-save';
@@ -52,6 +53,7 @@ function previewAddress(file: File, dataUrl: string): string {
   selector: 'app-post-editor',
   imports: [
     TranslatePipe,
+    SafeMarkupDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

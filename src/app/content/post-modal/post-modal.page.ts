@@ -10,7 +10,7 @@ import {
 import { IonNav } from '@ionic/angular/ion-nav';
 import type { CampaignPost } from '../../campaigns/domain/campaign-post';
 import type { CampaignRecord } from '../../campaigns/domain/campaign-record';
-import { UserService } from '../../core/session/user.service';
+import { SessionService } from '../../core/session/session.service';
 import { PostEditorComponent } from './post-editor.component';
 import { PostModalNav } from './post-modal-nav';
 
@@ -38,7 +38,7 @@ export class PostModalPage {
   readonly campaign = input<CampaignRecord | null>(null);
 
   /** Only a signed-in vennor edits posts; anyone else sees the editor close at once. */
-  protected readonly signedIn = inject(UserService).isLoggedIn();
+  protected readonly signedIn = inject(SessionService).isLoggedIn();
   protected readonly editor = PostEditorComponent;
   protected readonly editorParams = computed(() => ({
     post: this.post(),

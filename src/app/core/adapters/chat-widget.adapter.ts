@@ -21,7 +21,9 @@ export interface ChatInitOptions {
  */
 @Injectable({ providedIn: 'root' })
 export class ChatWidgetAdapter {
+  /** Starts the widget for the vennor; without an app key (the setting left empty) nothing is started. */
   start(options: ChatInitOptions): void {
+    if (!options.appId) return;
     this.widget()(options);
   }
 

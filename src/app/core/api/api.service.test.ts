@@ -10,7 +10,7 @@ import { OverlaysService } from '../../shared/overlays/overlays.service';
 import { FakeKeyValueStore } from '../storage/fake-key-value-store';
 import { KEY_VALUE_STORE } from '../storage/key-value-store';
 import { USER_DETAILS_FEATURE, userDetailsReducer } from '../session/user-details.store';
-import { UserService } from '../session/user.service';
+import { SessionService } from '../session/session.service';
 import type { UserDetails } from '../session/user-details';
 import { UnreadableAnswer } from './api-results';
 import { ApiService } from './api.service';
@@ -147,6 +147,14 @@ describe('ApiService operations', () => {
     expect(JSON.parse(request.request.body).id).toBe('7/../9');
   });
 
+  it.each(['.', '..', ''])('getMedia refuses the id %j before any request, as a server problem', async (id) => {
+    const { api, backend, overlays } = setUp();
+    await expect(firstValueFrom(api.getMedia(id))).rejects.toBeInstanceOf(UnreadableAnswer);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    backend.expectNone(() => true);
+    expect(overlays.shown).toBe(0);
+  });
+
   it('two logins in a row use different "t"', async () => {
     const { api, backend } = setUp();
     void firstValueFrom(api.login()).catch(() => undefined);
@@ -233,7 +241,7 @@ describe('ApiService operations', () => {
     const record = { vid: 7, email: 'e', fullname: 'F' } as unknown as UserDetails;
     api.setVennor(record);
     await vi.waitFor(() => expect(kv.data.get('currentUser')).toBe(JSON.stringify(record)));
-    const users = TestBed.inject(UserService);
+    const users = TestBed.inject(SessionService);
     expect(users.isLoggedIn()).toBe(true);
     expect(await firstValueFrom(users.userDetails$)).toEqual(record);
   });

@@ -1,14 +1,13 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, finalize, map } from 'rxjs';
+import { Observable, defer, finalize, map, throwError } from 'rxjs';
 import { Endpoints } from '../config/endpoints';
 import { AuthHttp } from '../http/auth-http';
 import { HttpAnswer } from '../http/http-answer';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
-import { KEY_VALUE_STORE } from '../storage/key-value-store';
-import { StorageKeys } from '../storage/storage-keys';
 import type { UserDetails } from '../session/user-details';
-import { UserService } from '../session/user.service';
+import { SessionService } from '../session/session.service';
 import { UnreadableAnswer, mapLogin, mapSignin, mapSignup } from './api-results';
+import { pathId } from './path-id';
 import type {
   AddMediaRequest,
   CampaignListType,
@@ -49,8 +48,7 @@ function parsed<T = any>(answer: HttpAnswer): T {
 export class ApiService {
   private readonly http = inject(AuthHttp);
   private readonly overlays = inject(OverlaysService);
-  private readonly kv = inject(KEY_VALUE_STORE);
-  private readonly userService = inject(UserService);
+  private readonly session = inject(SessionService);
 
   login(): Observable<LoginResult> {
     return this.call(`${Endpoints.LOGIN}?t=${Math.random()}`, {}, true, (a) => mapLogin(parsed(a)));
@@ -133,8 +131,11 @@ export class ApiService {
     return this.json(Endpoints.NEW_MEDIA, request);
   }
 
+  /** Refused before sending, as an unreadable answer, when the id would change the request's path. */
   getMedia(postId: string | number) {
-    return this.json(`${Endpoints.GET_MEDIA}/${encodeURIComponent(String(postId))}`, { id: postId });
+    const segment = pathId(postId);
+    if (segment === null) return throwError(() => new UnreadableAnswer('id would change the request path'));
+    return this.json(`${Endpoints.GET_MEDIA}/${segment}`, { id: postId });
   }
 
   addCaption(request: CaptionRequest) {
@@ -161,11 +162,9 @@ export class ApiService {
     return this.json(Endpoints.ADD_DESCRIPTION, request);
   }
 
-  /** Stores a signed-in vennor's record (without waiting for the write) and marks the vennor logged in. */
+  /** Stores a signed-in vennor's record and marks the vennor logged in (the session keeps both). */
   setVennor(record: UserDetails): void {
-    this.kv.set(StorageKeys.CURRENT_USER, JSON.stringify(record)).catch(() => undefined);
-    this.userService.updateUserDetails(record);
-    this.userService.setLoggedIn(true);
+    this.session.setVennor(record);
   }
 
   private json<T = any>(url: string, body: unknown): Observable<T> {

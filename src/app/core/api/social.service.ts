@@ -2,18 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { Observable, defer, from, map, switchMap } from 'rxjs';
 import { RECENT_POSTS_URL } from '../config/endpoints';
 import { AuthHttp } from '../http/auth-http';
-import { StorageService } from '../storage/storage.service';
-import { StorageKeys } from '../storage/storage-keys';
+import { SessionService } from '../session/session.service';
 import type { UserDetails } from '../session/user-details';
 import { UnreadableAnswer } from './api-results';
 import type { RecentPostType } from './api-types';
-
-/** The stored vennor record (JSON text by contract); the lookup fails without one. */
-function storedRecord(stored: unknown): UserDetails {
-  const record = typeof stored === 'string' ? JSON.parse(stored) : stored;
-  if (!record || typeof record !== 'object') throw new Error('No vennor record stored');
-  return record as UserDetails;
-}
 
 const USER_NAME_FIELD: Record<string, keyof UserDetails> = {
   instagram: 'instagram_name',
@@ -32,11 +24,15 @@ export function recentPostsBody(record: UserDetails, platform: string, type: Rec
 @Injectable({ providedIn: 'root' })
 export class SocialService {
   private readonly http = inject(AuthHttp);
-  private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionService);
 
   getRecentUserPosts(platform: string, type: RecentPostType = 'photo'): Observable<any> {
-    return defer(() => from(this.storage.get<unknown>(StorageKeys.CURRENT_USER))).pipe(
-      map((stored) => recentPostsBody(storedRecord(stored), platform, type)),
+    // the lookup fails without a stored vennor record
+    return defer(() => from(this.session.readStored())).pipe(
+      map((stored) => {
+        if (stored.kind !== 'record') throw new Error('No vennor record stored');
+        return recentPostsBody(stored.record, platform, type);
+      }),
       switchMap((body) => this.http.post(RECENT_POSTS_URL, body)),
       map((answer) => {
         try {

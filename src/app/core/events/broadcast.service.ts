@@ -2,15 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { UnreadableAnswer } from '../api/api-results';
 import { HttpFailure } from '../http/http-answer';
 import type { PageName } from '../navigation/route-table';
+import type { PushPageRequest } from './app-event-payloads';
 import { EventBus } from './event-bus.service';
 import { AppEvents } from './event-names';
 import { ErrorQueueEntry } from './error-types';
-
-/** A page to push on the root navigation, with its navigation parameters. */
-export interface PushPageRequest {
-  page: PageName;
-  details?: Record<string, unknown>;
-}
 
 /** Queue codes for failures that carry no JSON body; their texts are in the root's queue. */
 export const CONNECTION_ERROR = 'CONNECTION_ERROR';
