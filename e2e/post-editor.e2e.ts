@@ -20,7 +20,14 @@ const clip = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not
 const campaignPage = (page: Page) => page.locator('page-campaign:not(.ion-page-hidden)');
 const card = (page: Page, postId: number) => campaignPage(page).locator(`.post-card[data-post="${postId}"]`);
 const editor = (page: Page) => page.locator('ion-modal app-post-editor');
-const caption = (page: Page) => editor(page).getByRole('textbox', { name: 'Tpye the post text here' });
+const caption = (page: Page) => editor(page).locator('.caption-field textarea:not(.cloned-input)');
+
+/** Types as the vennor does: a tap first, which on a phone may scroll the field above the keyboard. */
+async function typeInto(field: Locator, text: string): Promise<void> {
+  await field.click();
+  await expect(field.page().locator('.cloned-input')).toHaveCount(0);
+  await field.fill(text);
+}
 
 async function openCampaign(page: Page, id = 7, onDetails = false): Promise<void> {
   await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
@@ -66,7 +73,7 @@ test.describe('post editor: a new submission', () => {
     await dismissAlert(page, 'Missing text');
     expect(await sent(demo, 'add_media')).toEqual([]);
 
-    await caption(page).fill('My morning ride');
+    await typeInto(caption(page), 'My morning ride');
     await e.locator('.submit-button').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     const [body] = await sent(demo, 'add_media');
@@ -124,7 +131,7 @@ test.describe('post editor: a new submission', () => {
     await campaignPage(page).locator('.upload-post').click();
     const e = editor(page);
     await choose(page, e.locator('.photo-chooser'), photo);
-    await caption(page).fill('Kept');
+    await typeInto(caption(page), 'Kept');
     await demo.fail('add_media', { status: 502, raw: '<html>Bad gateway</html>', times: 1 });
     await e.locator('.submit-button').click();
     await dismissAlert(page, 'Server problem');
@@ -137,6 +144,7 @@ test.describe('post editor: a new submission', () => {
 
   test('the back arrow discards the choice: no request, no result', async ({ page, demo }) => {
     await openCampaign(page);
+    await expect(card(page, 705)).toBeVisible();
     const cards = await campaignPage(page).locator('.post-card').count();
     await campaignPage(page).locator('.upload-post').click();
     await choose(page, editor(page).locator('.photo-chooser'), photo);
@@ -156,7 +164,7 @@ test.describe('post editor: the brief, a declined post and the re-upload', () =>
     await openCampaign(page);
     await campaignPage(page).locator('.upload-post').click();
     const e = editor(page);
-    await caption(page).fill('Half written');
+    await typeInto(caption(page), 'Half written');
     await e.locator('.tip').click();
     const brief = page.locator('ion-modal page-short-brief');
     await expect(brief.locator('ion-title')).toHaveText('City Bikes');
@@ -231,10 +239,10 @@ test.describe('post editor: completing an approved submission', () => {
     const e = editor(page);
     await e.locator('.click-here').click();
     await expect(e.locator('.picker-spinner')).toHaveCount(0);
-    await e.locator('.facebook-link input').fill('facebook.test/post');
+    await typeInto(e.locator('.facebook-link input:not(.cloned-input)'), 'facebook.test/post');
     await e.locator('.confirm-button').click();
     await dismissAlert(page, 'Link needed');
-    await e.locator('.facebook-link input').fill('https://facebook.test/demo/posts/1');
+    await typeInto(e.locator('.facebook-link input:not(.cloned-input)'), 'https://facebook.test/demo/posts/1');
     await e.locator('.confirm-button').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(await sent(demo, 'done_media')).toEqual([
