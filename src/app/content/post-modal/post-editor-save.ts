@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { Observable } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
@@ -17,7 +17,7 @@ import { ViewCountInput, viewCountInput } from './view-count-input';
  * A failed request is reported and leaves the editor as it was, so it can be sent again.
  */
 @Injectable()
-export class PostEditorSave {
+export class PostEditorSave implements OnDestroy {
   private readonly apiService = inject(ApiService);
   private readonly broadcastService = inject(BroadcastService);
   private readonly overlays = inject(OverlaysService);
@@ -27,9 +27,15 @@ export class PostEditorSave {
   private state!: PostEditorState;
   /** A request or a prompt is under way: further taps do nothing until it ends. */
   private busy = false;
+  private openAlert: HTMLIonAlertElement | null = null;
 
   attach(state: PostEditorState): void {
     this.state = state;
+  }
+
+  /** A prompt of this editor closes with it. */
+  ngOnDestroy(): void {
+    void this.openAlert?.dismiss();
   }
 
   async save(): Promise<void> {
@@ -103,7 +109,7 @@ export class PostEditorSave {
   private async viewsPrompt(): Promise<ViewCountInput | null> {
     let typed: unknown;
     let updated = false;
-    await this.overlays.showAlert({
+    await this.showAlert({
       mode: 'ios',
       cssClass: 'story-views-alert',
       header: this.translate.instant('post-modal.story-views.title'),
@@ -131,7 +137,7 @@ export class PostEditorSave {
 
   /** The error alert of a refused entry; true when its OK was tapped, which asks again. */
   private async viewsRefused(): Promise<boolean> {
-    const { role } = await this.overlays.showAlert({
+    const { role } = await this.showAlert({
       mode: 'ios',
       cssClass: 'story-views-error-alert',
       header: this.translate.instant('post-modal.story-views.error-title'),
@@ -139,5 +145,14 @@ export class PostEditorSave {
       buttons: [{ text: this.translate.instant('ok'), role: 'confirm' }],
     });
     return role === 'confirm';
+  }
+
+  private async showAlert(options: Parameters<OverlaysService['createAlert']>[0]): Promise<{ role?: string }> {
+    const alert = await this.overlays.createAlert(options);
+    this.openAlert = alert;
+    await alert.present();
+    const { role } = await alert.onDidDismiss();
+    if (this.openAlert === alert) this.openAlert = null;
+    return { role };
   }
 }
