@@ -32,7 +32,9 @@ async function openTabs(page: Page): Promise<void> {
   await expect(page.locator('page-campaigns-tabs')).toBeVisible();
 }
 
+/** The `campaign_id` of every campaign load so far (a page's first entry may load twice), once at least one was sent. */
 async function campaignIdsAsked(demo: Demo): Promise<unknown[]> {
+  await expect.poll(async () => (await demo.requests('get_campaign')).length).toBeGreaterThan(0);
   return (await demo.requests('get_campaign')).map((r) => r.body?.campaign_id);
 }
 
@@ -41,7 +43,7 @@ test.describe('page parameters', () => {
     await openTabs(page);
     await page.locator('page-campaign-offers:visible ion-card', { hasText: 'Studio Portraits' }).first().click();
     await expect.poll(() => currentRoute(page)).toBe('campaign/53');
-    await expect.poll(() => campaignIdsAsked(demo)).toEqual([53]);
+    expect(new Set(await campaignIdsAsked(demo))).toEqual(new Set([53]));
   });
 
   test('an opened notification hands over its number, and the campaign page sends that number', async ({
@@ -59,13 +61,13 @@ test.describe('page parameters', () => {
       }),
     );
     await expect.poll(() => currentRoute(page)).toBe('campaign/1');
-    await expect.poll(() => campaignIdsAsked(demo)).toEqual([1]);
+    expect(new Set(await campaignIdsAsked(demo))).toEqual(new Set([1]));
   });
 
   test('a campaign page opened by its own address sends the address text', async ({ page, demo }) => {
     await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
     await page.goto('/#/campaign/1');
     await expect(page.locator('page-campaign ion-title')).toHaveText('Sunrise Coffee');
-    expect(await campaignIdsAsked(demo)).toEqual(['1']);
+    expect(new Set(await campaignIdsAsked(demo))).toEqual(new Set(['1']));
   });
 });

@@ -2,39 +2,16 @@ import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, 
 import { IonApp } from '@ionic/angular/ion-app';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
-import { AppConfig } from './config/app-config';
-import { debugLog } from './config/debug-log';
-import { AnalyticsAdapter } from './adapters/analytics.adapter';
-import { ChatWidgetAdapter } from './adapters/chat-widget.adapter';
-import { CountryLookupAdapter } from './adapters/country-lookup.adapter';
-import { DeepLinksAdapter } from './adapters/deep-links.adapter';
-import { PushAdapter } from './adapters/push.adapter';
-import { SessionRecorderAdapter } from './adapters/session-recorder.adapter';
-import { SplashScreenAdapter } from './adapters/splash-screen.adapter';
-import { StatusBarAdapter } from './adapters/status-bar.adapter';
-import { BroadcastService } from './events/broadcast.service';
-import { EventBus } from './events/event-bus.service';
+import { ErrorQueueService } from './error-queue/error-queue.service';
+import { EventBus } from './events/event-bus';
 import { AppEvents } from './events/event-names';
+import { LoginHandoffService } from './handoff/login-handoff.service';
 import { LanguageService } from './language/language.service';
 import { NavigationService } from './navigation/navigation.service';
-import type { PageName } from './navigation/route-table';
-import { StorageService } from './storage/storage.service';
-import { OnboardingStep, StorageKeys, isNoStorageError } from './storage/storage-keys';
-import { ErrorQueueService } from './error-queue/error-queue.service';
-import { SessionService } from './session/session.service';
-import type { StoredVennor } from './session/stored-vennor';
-import { LoginHandoffService } from './handoff/login-handoff.service';
-import { matchDeepLink } from './start-up/deep-link-routes';
-import { LanguageCode, languageOfCountry, languageOfParameters } from './start-up/language';
-import { LaunchParameters, readLaunchParameters } from './start-up/launch-parameters';
+import type { LanguageCode } from './start-up/language';
+import { StartUpService } from './start-up/start-up.service';
 
-const ONBOARDING_PAGES: Record<OnboardingStep, PageName> = {
-  'signup-details': 'SignupDetailsPage',
-  'phone-verify': 'PhoneVerifyPage',
-  'ig-verify': 'IgLoginPage',
-};
-
-/** The app's root: runs start-up, owns the root navigation and the error queue. */
+/** The app's root: the root navigation's outlet, and the requests screens send by event; start-up runs from here. */
 @Component({
   selector: 'app-root',
   imports: [IonApp, IonRouterOutlet],
@@ -43,33 +20,23 @@ const ONBOARDING_PAGES: Record<OnboardingStep, PageName> = {
 })
 export class AppRootComponent implements AfterViewInit {
   private readonly platform = inject(Platform);
-  private readonly host = inject(ElementRef<HTMLElement>);
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
   private readonly events = inject(EventBus);
-  private readonly storage = inject(StorageService);
-  private readonly broadcastService = inject(BroadcastService);
   private readonly language = inject(LanguageService);
   private readonly errorQueue = inject(ErrorQueueService);
-  private readonly session = inject(SessionService);
   private readonly nav = inject(NavigationService);
   private readonly handoff = inject(LoginHandoffService);
-  private readonly recorder = inject(SessionRecorderAdapter);
-  private readonly push = inject(PushAdapter);
-  private readonly statusBar = inject(StatusBarAdapter);
-  private readonly splash = inject(SplashScreenAdapter);
-  private readonly countryLookup = inject(CountryLookupAdapter);
-  private readonly deepLinks = inject(DeepLinksAdapter);
-  private readonly chat = inject(ChatWidgetAdapter);
-  protected readonly analytics = inject(AnalyticsAdapter);
+  private readonly startUp = inject(StartUpService);
   private readonly outlet = viewChild.required<IonRouterOutlet>('outlet');
 
   constructor() {
     this.subscribeEvents();
-    void this.platform.ready().then(() => this.onPlatformReady());
+    void this.platform.ready().then(() => this.startUp.run(this.host.nativeElement));
   }
 
   ngAfterViewInit(): void {
     this.nav.registerOutlet(this.outlet());
-    void this.platform.ready().then(() => this.deepLinks.listen((link) => this.openDeepLink(link)));
+    void this.platform.ready().then(() => this.startUp.listenForDeepLinks());
   }
 
   /** Applies a language any screen asks for, and remembers it. */
@@ -83,123 +50,11 @@ export class AppRootComponent implements AfterViewInit {
     this.subcribeEvents();
   }
 
-  /** The requests screens send to the root. */
+  /** The requests screens send to the root (the name is the system's own, kept for the back end's and stored data's sake). */
   private subcribeEvents(): void {
     this.events.subscribe(AppEvents.RESPONSE_ERROR, (entry) => this.errorQueue.add(entry));
     this.events.subscribe(AppEvents.RESPONSE_MESSAGE, (entry) => this.errorQueue.add(entry));
     this.events.subscribe(AppEvents.APP_ROOT_SET, (page) => void this.nav.setRoot(page));
     this.events.subscribe(AppEvents.APP_ROOT_PUSH, (request) => void this.nav.push(request.page, request.details));
-  }
-
-  private async onPlatformReady(): Promise<void> {
-    this.recorder.start(AppConfig.LOG_ROCKET);
-    this.push.start(AppConfig.PUSH_APP_ID, AppConfig.PUSH_SENDER_ID);
-    if (this.platform.is('desktop')) {
-      const app = this.host.nativeElement as HTMLElement;
-      app.parentElement?.classList.add('iphonebg');
-      app.classList.add('add_pc_bounds');
-    }
-    void this.statusBar.styleDefault();
-    void this.splash.hide();
-    await this.storage.ready();
-
-    const params = readLaunchParameters(location.href);
-    void this.push.getUserId().then((id) => {
-      if (id) this.storage.store(StorageKeys.PUSH_ID, id);
-    });
-    void this.chooseLanguage(params);
-    this.restoreSession(params);
-  }
-
-  private async chooseLanguage(params: LaunchParameters): Promise<void> {
-    const requested = languageOfParameters(params);
-    let stored: unknown = null;
-    try {
-      stored = await this.storage.get(StorageKeys.LANGUAGE);
-    } catch {
-      stored = null;
-    }
-    if (stored !== null) this.language.apply(stored);
-    else if (!requested) this.lookUpLanguage();
-    else this.language.apply('en');
-    // a language asked for by the address holds over the stored one (and no lookup is made for it)
-    if (requested) this.language.change(requested);
-  }
-
-  private lookUpLanguage(): void {
-    this.language.apply('en');
-    this.countryLookup
-      .lookup()
-      .then(
-        (country) => country,
-        () => null,
-      )
-      .then((country) => {
-        const { language, storeCountry } = languageOfCountry(country);
-        if (storeCountry) this.storage.store(StorageKeys.COUNTRY, storeCountry);
-        this.language.change(language);
-        setTimeout(() => this.events.publish(AppEvents.CHANGE_LANGUAGE), 100);
-        setTimeout(() => this.events.publish(AppEvents.CHANGE_TYPE), 100);
-      });
-  }
-
-  private restoreSession(params: LaunchParameters): void {
-    this.session.readStored().then(
-      (stored) => {
-        if (stored.kind !== 'none') {
-          void this.handoff._doApiLogin();
-          this.identifyStoredVennor(stored);
-          return;
-        }
-        this.push.endInit();
-        const first =
-          params.su !== undefined
-            ? this.nav.setRoot('SignupPage', { agent_id: params.aid ?? null })
-            : this.nav.setRoot('SigninPage');
-        void Promise.all([first, this.onboardingStep()]).then(([, step]) => {
-          if (step) void this.nav.setRoot(step.page, step.params);
-        });
-      },
-      (error) => {
-        if (!isNoStorageError(error)) return;
-        this.broadcastService.publishMessage('STORAGE_BLOCKED', 'Please make sure cookies are enabled.');
-        this.broadcastService.setAppRootPage('CookiesPage');
-      },
-    );
-  }
-
-  private async onboardingStep(): Promise<{ page: PageName; params?: Record<string, unknown> } | null> {
-    const step = await this.storage.get<string>(StorageKeys.SIGNUP_STEP).catch(() => null);
-    if (step !== 'signup-details' && step !== 'phone-verify' && step !== 'ig-verify') return null;
-    if (step !== 'ig-verify') return { page: ONBOARDING_PAGES[step] };
-    const record = await this.storage.get<{ vennor_id?: unknown }>(StorageKeys.IG_VERIFICATION).catch(() => null);
-    return record ? { page: 'IgLoginPage', params: { vennor_id: record.vennor_id } } : { page: 'IgLoginPage' };
-  }
-
-  /** A record that does not parse leaves the recorder without an identity. */
-  private identifyStoredVennor(stored: StoredVennor): void {
-    if (stored.kind !== 'record') return;
-    this.recorder.identify(stored.record.email, stored.record.fullname);
-    this.recorder.track('Entrance Success');
-  }
-
-  /** "/" opens the campaign tabs, "/campaign/:id" a campaign; `cid` also opens its conversation. */
-  private openDeepLink(link: string): void {
-    const match = matchDeepLink(link);
-    if (!match) {
-      debugLog('deep link without a route', link);
-      return;
-    }
-    this.nav.whenRootSet(() => {
-      const { cid, ...params } = match.params;
-      void this.nav.push(match.page, { ...params, ...(cid ? { cid } : {}) });
-      if (cid) {
-        try {
-          this.chat.openConversation(cid);
-        } catch (error) {
-          debugLog('Chat error: ', error);
-        }
-      }
-    });
   }
 }

@@ -3,6 +3,7 @@ import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import type { LoginResult } from '../../core/api/api-types';
 import { BroadcastService } from '../../core/events/broadcast.service';
+import { SessionService } from '../../core/session/session.service';
 import type { UserDetails } from '../../core/session/user-details';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
@@ -22,6 +23,7 @@ function recordOf(result: LoginResult): UserDetails | null {
 @Injectable({ providedIn: 'root' })
 export class IgSessionStart {
   private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionService);
   private readonly apiService = inject(ApiService);
   private readonly broadcastService = inject(BroadcastService);
 
@@ -32,7 +34,7 @@ export class IgSessionStart {
    */
   async start(token: string): Promise<IgSessionOutcome> {
     const language = await this.storage.get(StorageKeys.LANGUAGE).catch(() => null);
-    await this.storage.clear();
+    await this.session.end();
     try {
       await this.storage.pStore(StorageKeys.SOCIAL_NETWORK, 'email');
       await this.storage.pStore(StorageKeys.ACCESS_TOKEN, token);

@@ -19,7 +19,7 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { globeOutline } from 'ionicons/icons';
 import { type LanguageCode, toLanguage } from '../../core/start-up/language';
-import { EventBus } from '../../core/events/event-bus.service';
+import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';

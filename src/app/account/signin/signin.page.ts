@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -19,7 +19,7 @@ import { ApiService } from '../../core/api/api.service';
 import type { SigninRequest, SigninResult } from '../../core/api/api-types';
 import { isTextSet } from '../../core/compare/values';
 import { AppConfig } from '../../core/config/app-config';
-import { EventBus } from '../../core/events/event-bus.service';
+import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
@@ -71,7 +71,8 @@ export class SigninPage implements OnInit {
   });
 
   readonly passwordVisible = signal(false);
-  readonly type = signal<'password' | 'text'>('password');
+  /** The password field's type: shown as text while the vennor asked to see it. */
+  readonly type = computed<'password' | 'text'>(() => (this.passwordVisible() ? 'text' : 'password'));
   readonly language = signal<LanguageCode>('en');
   protected readonly formValid = signal(false);
   protected readonly emailError = signal(false);
@@ -100,7 +101,6 @@ export class SigninPage implements OnInit {
 
   showPassword(): void {
     this.passwordVisible.update((visible) => !visible);
-    this.type.set(this.passwordVisible() ? 'text' : 'password');
   }
 
   protected openPasswordReminder(): void {

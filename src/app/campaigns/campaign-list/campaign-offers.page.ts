@@ -23,7 +23,7 @@ import { LIST_TYPES, summaryCard, toListType } from '../domain/campaign-summary-
 import { BroadcastService } from '../../core/events/broadcast.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
-import { EventBus } from '../../core/events/event-bus.service';
+import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
 
 addIcons({ 'arrow-down': arrowDown });

@@ -7,7 +7,7 @@ import { ApplyInputName, applyInputs, checkApply } from '../domain/apply-dialog-
 import type { CampaignRecord } from '../domain/campaign-record';
 import { toNumber } from '../../core/compare/values';
 import { BroadcastService } from '../../core/events/broadcast.service';
-import { EventBus } from '../../core/events/event-bus.service';
+import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
 import { clearAlertError, markAlertInput, showAlertError } from '../../shared/overlays/alert-marks';
 import { OverlaysService } from '../../shared/overlays/overlays.service';

@@ -8,7 +8,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { ApiService } from '../../core/api/api.service';
 import type { CampaignPost } from '../domain/campaign-post';
 import type { CampaignRecord } from '../domain/campaign-record';
-import { EventBus } from '../../core/events/event-bus.service';
+import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { FakeKeyValueStore } from '../../core/storage/fake-key-value-store';

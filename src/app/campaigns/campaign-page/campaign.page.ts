@@ -62,7 +62,7 @@ import {
 import { isFlagSet, isTextSet, looseEquals } from '../../core/compare/values';
 import { debugLog } from '../../core/config/debug-log';
 import { BroadcastService, SERVER_ERROR } from '../../core/events/broadcast.service';
-import { EventBus } from '../../core/events/event-bus.service';
+import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
@@ -410,11 +410,7 @@ export class CampaignPage implements OnInit {
   }
 
   private openConversation(): void {
-    try {
-      this.chat.openConversation('c' + this.id);
-    } catch (error) {
-      debugLog('chat', error);
-    }
+    this.chat.openConversation('c' + this.id);
   }
 
   private later(ms: number, run: () => void): void {

@@ -11,8 +11,9 @@ export class AppResumeAdapter {
   /** Calls the handler at each resume; returns the function that ends the subscription. */
   onResume(handler: () => void): () => void {
     if (Capacitor.isNativePlatform()) {
-      const listener = App.addListener('resume', handler);
-      return () => void listener.then((l) => l.remove());
+      // a shell without the app plugin never resumes anything
+      const listener = App.addListener('resume', handler).catch(() => null);
+      return () => void listener.then((l) => l?.remove()).catch(() => undefined);
     }
     const onVisible = () => {
       if (document.visibilityState === 'visible') handler();

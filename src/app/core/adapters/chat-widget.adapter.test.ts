@@ -1,5 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { ChatInitOptions, ChatWidgetAdapter } from './chat-widget.adapter';
+import { OutsideGlobals, outsideGlobals } from './window-globals';
 
 const options = (appId: string): ChatInitOptions => ({
   appId,
@@ -13,7 +14,7 @@ const options = (appId: string): ChatInitOptions => ({
 });
 
 describe('ChatWidgetAdapter', () => {
-  afterEach(() => delete (window as { $applozic?: unknown }).$applozic);
+  afterEach(() => delete outsideGlobals().$applozic);
 
   it.each([
     ['', 0],
@@ -23,5 +24,32 @@ describe('ChatWidgetAdapter', () => {
     Object.assign(window, { $applozic: { fn: { applozic: widget } } });
     new ChatWidgetAdapter().start(options(appId));
     expect(widget).toHaveBeenCalledTimes(calls);
+  });
+
+  it('hands a conversation to the widget', () => {
+    const calls: unknown[][] = [];
+    outsideGlobals().$applozic = { fn: { applozic: (...args: unknown[]) => calls.push(args) } };
+    new ChatWidgetAdapter().openConversation('c5');
+    expect(calls).toEqual([['loadTab', 'c5']]);
+  });
+
+  it.each<[string, OutsideGlobals['$applozic']]>([
+    ['missing', undefined],
+    ['not loaded yet', { fn: {} }],
+    [
+      'throwing',
+      {
+        fn: {
+          applozic: () => {
+            throw new Error('widget broke');
+          },
+        },
+      },
+    ],
+  ])('stays quiet when the widget is %s', (_case, widget) => {
+    outsideGlobals().$applozic = widget;
+    const chat = new ChatWidgetAdapter();
+    expect(() => chat.openConversation('c5')).not.toThrow();
+    expect(() => chat.start(options('chat-key'))).not.toThrow();
   });
 });

@@ -13,7 +13,8 @@ export class DeepLinksAdapter {
 
   listen(handler: (link: string) => void): void {
     if (Capacitor.isNativePlatform()) {
-      void App.addListener('appUrlOpen', (event) => handler(DeepLinksAdapter.linkOfUrl(event.url)));
+      // a shell without the app plugin opens no links
+      App.addListener('appUrlOpen', (event) => handler(DeepLinksAdapter.linkOfUrl(event.url))).catch(() => undefined);
       return;
     }
     if (this.startLink) handler(this.startLink);

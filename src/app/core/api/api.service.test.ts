@@ -5,14 +5,14 @@ import { provideStore } from '@ngrx/store';
 import { Observable, firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Endpoints } from '../config/endpoints';
-import { HttpFailure } from '../http/http-answer';
+import { HttpFailure } from '../http/http-failure';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
 import { FakeKeyValueStore } from '../storage/fake-key-value-store';
 import { KEY_VALUE_STORE } from '../storage/key-value-store';
 import { USER_DETAILS_FEATURE, userDetailsReducer } from '../session/user-details.store';
 import { SessionService } from '../session/session.service';
 import type { UserDetails } from '../session/user-details';
-import { UnreadableAnswer } from './api-results';
+import { UnreadableAnswer } from './unreadable-answer';
 import { ApiService } from './api.service';
 
 /** Counts loading overlays: how many were shown and how many are still open. */

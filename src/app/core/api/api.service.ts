@@ -6,7 +6,8 @@ import { HttpAnswer } from '../http/http-answer';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
 import type { UserDetails } from '../session/user-details';
 import { SessionService } from '../session/session.service';
-import { UnreadableAnswer, mapLogin, mapSignin, mapSignup } from './api-results';
+import { UnreadableAnswer } from './unreadable-answer';
+import { mapLogin, mapSignin, mapSignup } from './api-results';
 import { pathId } from './path-id';
 import type {
   AddMediaRequest,
@@ -19,20 +20,25 @@ import type {
   InsightRequest,
   InvoiceRequest,
   LanguageUpdateRequest,
+  IgCodeAnswer,
   LoginResult,
   NewMediaRequest,
+  OffersAnswer,
   OffersResult,
   PhoneUpdateRequest,
   ProfileUpdateRequest,
   SigninRequest,
   SigninResult,
+  SignupDetailsAnswer,
   SignupDetailsRequest,
   SignupRequest,
   SignupResult,
+  UnreadAnswer,
+  VerifyIgAnswer,
 } from './api-types';
 
 /** The parsed body of an answer; a body that is not JSON fails the call. */
-function parsed<T = any>(answer: HttpAnswer): T {
+function parsed<T = unknown>(answer: HttpAnswer): T {
   try {
     return answer.json<T>();
   } catch {
@@ -43,6 +49,7 @@ function parsed<T = any>(answer: HttpAnswer): T {
 /**
  * One named operation per back-end endpoint. Each result is one-shot and sends its
  * request when taken; most cover the screen with a loading overlay until they end.
+ * Operation names in snake case (`update_language`, `delivery_address`, ...): the name is the system's own, kept for the back end's and stored data's sake.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
@@ -62,23 +69,23 @@ export class ApiService {
     return this.call(Endpoints.SIGNUP, request, true, (a) => mapSignup(parsed(a)));
   }
 
-  signupDetails(request: SignupDetailsRequest) {
-    return this.json(Endpoints.SIGNUP_DETAILS, request);
+  signupDetails(request: SignupDetailsRequest): Observable<SignupDetailsAnswer> {
+    return this.json<SignupDetailsAnswer>(Endpoints.SIGNUP_DETAILS, request);
   }
 
-  forgotPassword(request: { email: string }) {
+  forgotPassword(request: { email: string }): Observable<UnreadAnswer> {
     return this.json(Endpoints.FORGOT_PWD, request);
   }
 
-  requestCode(phone: string) {
+  requestCode(phone: string): Observable<UnreadAnswer> {
     return this.json(Endpoints.PHONE_VALIDATION, { phone });
   }
 
-  verifyCode(phone: string, code: string) {
+  verifyCode(phone: string, code: string): Observable<UnreadAnswer> {
     return this.json(Endpoints.PHONE_ACTIVATION, { phone, code });
   }
 
-  updatePhone(request: PhoneUpdateRequest) {
+  updatePhone(request: PhoneUpdateRequest): Observable<UnreadAnswer> {
     return this.json(Endpoints.PHONE_UPDATE, request);
   }
 
@@ -87,78 +94,82 @@ export class ApiService {
     return this.call(Endpoints.UPDATE_VENNOR, request, true, (a) => a);
   }
 
-  update_language(request: LanguageUpdateRequest) {
+  update_language(request: LanguageUpdateRequest): Observable<UnreadAnswer> {
     return this.json(Endpoints.UPDATE_VENNOR_LANGUAGE, request);
   }
 
   getCampaignOffers(type: CampaignListType): Observable<OffersResult> {
     return this.call(Endpoints.CAMPAIGN_OFFERS.URL, { type }, false, (a) => {
-      const body = parsed(a);
+      // an answer of another shape gives what it holds; the list screens check the list
+      const body = parsed<Partial<OffersAnswer> | null>(a);
       return { offers: body?.data ?? [], offers_count: body?.offers_count };
     });
   }
 
-  getCampaign<T = any>(campaignId: string | number): Observable<T> {
-    return this.call(Endpoints.GET_CAMPAIGN, { campaign_id: campaignId }, false, (a) => parsed(a)?.data as T);
+  /** The answer's `data`: the campaign record, of the type the campaign screens read it as. */
+  getCampaign<T = unknown>(campaignId: string | number): Observable<T> {
+    return this.call(Endpoints.GET_CAMPAIGN, { campaign_id: campaignId }, false, (a) => {
+      return parsed<{ data?: T } | null>(a)?.data as T;
+    });
   }
 
   /** `customOffer` is the offered amount, or false. */
-  likeCampaign(campaignId: string | number, customOffer: string | number | false) {
+  likeCampaign(campaignId: string | number, customOffer: string | number | false): Observable<UnreadAnswer> {
     return this.json(Endpoints.LIKE_CAMPAIGN, { campaign_id: campaignId, custom_offer: customOffer });
   }
 
-  refuseCampaign(campaignId: string | number, reason: string) {
+  refuseCampaign(campaignId: string | number, reason: string): Observable<UnreadAnswer> {
     return this.json(Endpoints.REFUSE_CAMPAIGN, { campaign_id: campaignId, refuse_reason: reason });
   }
 
-  markAsDone(campaignId: string | number) {
+  markAsDone(campaignId: string | number): Observable<UnreadAnswer> {
     return this.json(Endpoints.MARK_AS_DONE, { campaign_id: campaignId });
   }
 
-  delivery_address(request: DeliveryAddressRequest) {
+  delivery_address(request: DeliveryAddressRequest): Observable<UnreadAnswer> {
     return this.json(Endpoints.ADD_DELIVERY_ADDRESS, request);
   }
 
-  addMedia(request: AddMediaRequest) {
+  addMedia(request: AddMediaRequest): Observable<UnreadAnswer> {
     return this.json(Endpoints.ADD_MEDIA, request);
   }
 
-  doneMedia(request: DoneMediaRequest) {
+  doneMedia(request: DoneMediaRequest): Observable<UnreadAnswer> {
     return this.json(Endpoints.DONE_MEDIA, request);
   }
 
-  newMedia(request: NewMediaRequest) {
+  newMedia(request: NewMediaRequest): Observable<UnreadAnswer> {
     return this.json(Endpoints.NEW_MEDIA, request);
   }
 
   /** Refused before sending, as an unreadable answer, when the id would change the request's path. */
-  getMedia(postId: string | number) {
+  getMedia(postId: string | number): Observable<unknown> {
     const segment = pathId(postId);
     if (segment === null) return throwError(() => new UnreadableAnswer('id would change the request path'));
     return this.json(`${Endpoints.GET_MEDIA}/${segment}`, { id: postId });
   }
 
-  addCaption(request: CaptionRequest) {
+  addCaption(request: CaptionRequest): Observable<UnreadAnswer> {
     return this.json(Endpoints.ADD_CAPTION, request);
   }
 
-  add_insight(request: InsightRequest) {
+  add_insight(request: InsightRequest): Observable<UnreadAnswer> {
     return this.json(Endpoints.ADD_INSIGHT, request);
   }
 
-  add_invoice(request: InvoiceRequest) {
+  add_invoice(request: InvoiceRequest): Observable<UnreadAnswer> {
     return this.json(Endpoints.ADD_INVOICE, request);
   }
 
-  getIgCode(request: IgCodeRequest) {
-    return this.json(Endpoints.IG_CODE, request);
+  getIgCode(request: IgCodeRequest): Observable<IgCodeAnswer> {
+    return this.json<IgCodeAnswer>(Endpoints.IG_CODE, request);
   }
 
-  verifyIg(request: { vennor_id: string | number }) {
-    return this.json(Endpoints.VERIFY_IG, request);
+  verifyIg(request: { vennor_id: string | number }): Observable<VerifyIgAnswer> {
+    return this.json<VerifyIgAnswer>(Endpoints.VERIFY_IG, request);
   }
 
-  add_description(request: DescriptionRequest) {
+  add_description(request: DescriptionRequest): Observable<UnreadAnswer> {
     return this.json(Endpoints.ADD_DESCRIPTION, request);
   }
 
@@ -167,7 +178,7 @@ export class ApiService {
     this.session.setVennor(record);
   }
 
-  private json<T = any>(url: string, body: unknown): Observable<T> {
+  private json<T = UnreadAnswer>(url: string, body: unknown): Observable<T> {
     return this.call(url, body, true, (a) => parsed<T>(a));
   }
 

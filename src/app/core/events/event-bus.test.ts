@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { AppEvents } from './event-names';
-import { EventBus } from './event-bus.service';
+import { EventBus } from './event-bus';
 
 describe('EventBus', () => {
   it('delivers synchronously, in subscription order, with the payload', () => {

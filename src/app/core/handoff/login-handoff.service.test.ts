@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppResumeAdapter } from '../adapters/app-resume.adapter';
 import { ChatWidgetAdapter } from '../adapters/chat-widget.adapter';
@@ -10,7 +10,7 @@ import { PushAdapter, PushNotificationData } from '../adapters/push.adapter';
 import { SessionRecorderAdapter } from '../adapters/session-recorder.adapter';
 import { ApiService } from '../api/api.service';
 import type { LoginResult } from '../api/api-types';
-import { HttpFailure } from '../http/http-answer';
+import { HttpFailure } from '../http/http-failure';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
 import { FakeKeyValueStore } from '../storage/fake-key-value-store';
 import { KEY_VALUE_STORE } from '../storage/key-value-store';
@@ -75,10 +75,7 @@ function setUp(answers: (LoginResult | HttpFailure)[], stored: Record<string, un
       {
         provide: ChatWidgetAdapter,
         useValue: {
-          start: (o: { userId: string }) => {
-            log.push(`chat:${o.userId}`);
-            throw new Error('widget missing');
-          },
+          start: (o: { userId: string }) => void log.push(`chat:${o.userId}`),
           openConversation: (c: string) => log.push(`conversation:${c}`),
         },
       },
@@ -134,7 +131,7 @@ describe('LoginHandoffService', () => {
     expect(tokensAtLogin).toEqual([]);
   });
 
-  it('an approved vennor: chat failure is only traced, tabs become root, notifications are routed once per run', async () => {
+  it('an approved vennor: the chat starts, tabs become root, notifications are routed once per run', async () => {
     const { handoff, log } = setUp([approvedAnswer(), approvedAnswer()]);
     await handoff._doApiLogin();
     await handoff._doApiLogin();

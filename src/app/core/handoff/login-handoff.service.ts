@@ -25,7 +25,7 @@ import { LoginOutcome, outcomeOfFailure, outcomeOfResult } from './login-outcome
 import { routeNotification } from './notification-routing';
 
 /** Time between pushing a campaign from a notification and opening its conversation. */
-export const CONVERSATION_DELAY_MS = 500;
+const CONVERSATION_DELAY_MS = 500;
 
 /**
  * The passage from an access token to the right screen for this vennor: the campaign
@@ -57,7 +57,7 @@ export class LoginHandoffService {
   /** Set while a failed login waits to be tried again (its alert's dismissal or the next resume); ends that wait. */
   private stopRetryResume: (() => void) | null = null;
 
-  /** A fresh token from the e-mail sign-in: a clean session around it, then the hand-off. */
+  /** A fresh token from the e-mail sign-in: a clean session around it, then the hand-off (the name is the system's own, kept for the back end's and stored data's sake, as `_doApiLogin`'s). */
   async _doLogin(token: string, kind: string): Promise<void> {
     const language = await this.storage.get(StorageKeys.LANGUAGE).catch(() => null);
     await this.session.end();
@@ -147,7 +147,7 @@ export class LoginHandoffService {
   private async openApproved(record: UserDetails, options: ChatInitOptions): Promise<void> {
     this.endPendingResume();
     if (!isTextSet(record.description)) void this.askDescription(record);
-    this.startChat(options);
+    this.chat.start(options);
     await this.nav.setRoot('CampaignsTabsPage');
     if (this.notificationsRouted) return;
     this.notificationsRouted = true;
@@ -175,7 +175,7 @@ export class LoginHandoffService {
       switch (outcome.kind) {
         case 'approved':
           this.endPendingResume();
-          if (this.pendingChatOptions) this.startChat(this.pendingChatOptions);
+          if (this.pendingChatOptions) this.chat.start(this.pendingChatOptions);
           await this.nav.setRoot('CampaignsTabsPage');
           break;
         case 'pending':
@@ -207,14 +207,6 @@ export class LoginHandoffService {
     await this.nav.setRoot('SigninPage');
   }
 
-  private startChat(options: ChatInitOptions): void {
-    try {
-      this.chat.start(options);
-    } catch (error) {
-      debugLog('Chat error: ', error);
-    }
-  }
-
   /** The description is required: a failed send is reported and the prompt comes back with the text. */
   private async askDescription(record: UserDetails, typed = ''): Promise<void> {
     const description = await this.descriptionPrompt.ask(typed);
@@ -242,13 +234,7 @@ export class LoginHandoffService {
       }
       const conversation = action.conversation;
       if (conversation) {
-        setTimeout(() => {
-          try {
-            this.chat.openConversation(conversation);
-          } catch (error) {
-            debugLog('Chat error: ', error);
-          }
-        }, CONVERSATION_DELAY_MS);
+        setTimeout(() => this.chat.openConversation(conversation), CONVERSATION_DELAY_MS);
       }
     }
   }
