@@ -1,4 +1,4 @@
-import { HttpFailure } from '../../core/http/http-answer';
+import { HttpFailure } from '../../core/http/http-failure';
 
 /** How a refused invoice is shown: the correct amount when the back end names one, else its own error. */
 export type InvoiceFailure = { kind: 'amount'; correct: string } | { kind: 'report' };

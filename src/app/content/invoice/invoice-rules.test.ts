@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { HttpFailure } from '../../core/http/http-answer';
+import { HttpFailure } from '../../core/http/http-failure';
 import type { UserDetails } from '../../core/session/user-details';
 import { dayOf, displayDate } from './invoice-date';
 import { invoiceFailure } from './invoice-failure';

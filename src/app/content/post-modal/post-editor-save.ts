@@ -4,7 +4,7 @@ import { Observable } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import type { DoneMediaRequest } from '../../core/api/api-types';
 import { BroadcastService } from '../../core/events/broadcast.service';
-import { EventBus } from '../../core/events/event-bus.service';
+import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
 import type { PostEditorState, PostModalResult } from './post-editor.state';
