@@ -276,3 +276,18 @@ test.describe('post editor: completing an approved submission', () => {
     expect(body.story_image).toMatch(/^data:image\/png;base64,/);
   });
 });
+
+test('opened by its address rather than from a campaign, the editor says so and leads back', async ({
+  page,
+  demo: _demo,
+}) => {
+  await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
+  await page.goto('/');
+  await expect(page.locator('page-campaigns-tabs')).toBeVisible();
+  await page.evaluate(() => (location.hash = '#/post-modal'));
+  await expect(page.locator('page-post-modal .editor-problem')).toHaveText(
+    "The post editor opens from a campaign's page.",
+  );
+  await page.locator('page-post-modal .to-campaigns').click();
+  await expect.poll(() => currentRoute(page)).toBe('campaigns');
+});

@@ -7,9 +7,14 @@ import {
   inject,
   input,
 } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonModalToken } from '@ionic/angular/ion-modal-token';
 import { IonNav } from '@ionic/angular/ion-nav';
+import { TranslatePipe } from '@ngx-translate/core';
 import type { CampaignPost } from '../../campaigns/domain/campaign-post';
 import type { CampaignRecord } from '../../campaigns/domain/campaign-record';
+import { NavigationService } from '../../core/navigation/navigation.service';
 import { SessionService } from '../../core/session/session.service';
 import { PostEditorComponent } from './post-editor.component';
 import { PostModalNav } from './post-modal-nav';
@@ -20,11 +25,18 @@ import { PostModalNav } from './post-modal-nav';
  */
 @Component({
   selector: 'page-post-modal',
-  imports: [IonNav],
+  imports: [IonNav, IonContent, IonButton, TranslatePipe],
   providers: [PostModalNav],
-  template: `@if (signedIn) {
-    <ion-nav [root]="editor" [rootParams]="editorParams()" />
-  }`,
+  template: `@if (signedIn && inModal) {
+      <ion-nav [root]="editor" [rootParams]="editorParams()" />
+    } @else if (signedIn) {
+      <ion-content class="ion-padding">
+        <p class="editor-problem">{{ 'post-modal.no-campaign' | translate }}</p>
+        <ion-button class="to-campaigns" expand="block" (click)="toCampaigns()">
+          {{ 'post-modal.to-campaigns' | translate }}
+        </ion-button>
+      </ion-content>
+    }`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class PostModalPage {
@@ -39,6 +51,9 @@ export class PostModalPage {
 
   /** Only a signed-in vennor edits posts; anyone else sees the editor close at once. */
   protected readonly signedIn = inject(SessionService).isLoggedIn();
+  /** Opened by its address rather than from a campaign, it has nothing to edit. */
+  protected readonly inModal = inject(IonModalToken, { optional: true }) !== null;
+  private readonly navigation = inject(NavigationService);
   protected readonly editor = PostEditorComponent;
   protected readonly editorParams = computed(() => ({
     post: this.post(),
@@ -47,6 +62,10 @@ export class PostModalPage {
     campaign_id: this.campaign_id(),
     campaign: this.campaign(),
   }));
+
+  protected toCampaigns(): void {
+    void this.navigation.setRoot('CampaignsTabsPage');
+  }
 
   constructor() {
     if (!this.signedIn) void this.nav.close();
