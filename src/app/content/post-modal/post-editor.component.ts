@@ -1,5 +1,5 @@
 import { Clipboard } from '@angular/cdk/clipboard';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -26,18 +26,13 @@ import { BroadcastService, SERVER_ERROR } from '../../core/events/broadcast.serv
 import { OverlaysService } from '../../shared/overlays/overlays.service';
 import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.directive';
 import { firstFile, readChosenFile } from '../shared/read-chosen-file';
+import { editorTexts } from './editor-texts';
 import { ChosenKind, PostEditorState } from './post-editor.state';
 import { PostEditorSave } from './post-editor-save';
 import { PostModalNav } from './post-modal-nav';
 import { videoPrefix } from './video-title';
 
 addIcons({ 'arrow-back': arrowBack, image, videocam });
-
-const HEADINGS: Record<number, string> = {
-  0: 'post-modal.post-titles.new',
-  [-1]: 'post-modal.post-titles.declined',
-  1: 'post-modal.post-titles.approved',
-};
 
 /** An address the screen can show for a chosen file without a second copy of its content. */
 function previewAddress(file: File, dataUrl: string): string {
@@ -91,11 +86,12 @@ export class PostEditorComponent implements OnInit {
 
   protected state!: PostEditorState;
   protected readonly posterUrl = AppConfig.VIDEO_POSTER_URL || null;
-  private readonly previewUrls: string[] = [];
+  /** The object addresses the previews show, by preview (the media, the story screenshot). */
+  private readonly previewUrls = new Map<'media' | 'story', string>();
 
   constructor() {
     this.destroyRef.onDestroy(() => {
-      for (const url of this.previewUrls) URL.revokeObjectURL?.(url);
+      for (const url of this.previewUrls.values()) URL.revokeObjectURL?.(url);
     });
   }
 
@@ -119,27 +115,19 @@ export class PostEditorComponent implements OnInit {
     this.analytics.pageView('post_modal');
   }
 
+  private readonly texts = computed(() => editorTexts(this.state.opening.post_status, this.state.isStory));
+
   protected heading(): string {
-    const key = HEADINGS[this.state.opening.post_status];
+    const key = this.texts().heading;
     return key ? this.translate.instant(key, { title: this.state.title() }) : '';
   }
 
   /** The tip's markup; the decline reason goes in as text. */
-  protected tip(): { key: string; colour: string; markup: string } | null {
-    const { post_status, decline_reason } = this.state.opening;
-    const entry =
-      post_status === 0
-        ? { key: 'post-modal.post-tips.new', colour: 'blue' }
-        : post_status === -1
-          ? { key: 'post-modal.post-tips.declined', colour: 'red' }
-          : post_status === 1
-            ? {
-                key: this.state.isStory ? 'post-modal.post-tips.story' : 'post-modal.post-tips.approved',
-                colour: 'green',
-              }
-            : null;
-    if (!entry) return null;
-    return { ...entry, markup: this.translate.instant(entry.key, { decline_reason: escapeHtml(decline_reason) }) };
+  protected tip(): { colour: string; markup: string } | null {
+    const tip = this.texts().tip;
+    if (!tip) return null;
+    const reason = escapeHtml(this.state.opening.decline_reason);
+    return { colour: tip.colour, markup: this.translate.instant(tip.key, { decline_reason: reason }) };
   }
 
   protected captionTip(): string {
@@ -170,9 +158,14 @@ export class PostEditorComponent implements OnInit {
     try {
       const read = await readChosenFile(file, (fraction) => this.state.progress(ticket, fraction));
       const preview = previewAddress(file, read.dataUrl);
+      const own = preview !== read.dataUrl;
       if (this.state.chosen(ticket, kind, read.dataUrl, preview)) {
-        if (preview !== read.dataUrl) this.previewUrls.push(preview);
-      } else if (preview !== read.dataUrl) URL.revokeObjectURL(preview);
+        const slot = kind === 'story' ? 'story' : 'media';
+        const before = this.previewUrls.get(slot);
+        if (before) URL.revokeObjectURL(before);
+        if (own) this.previewUrls.set(slot, preview);
+        else this.previewUrls.delete(slot);
+      } else if (own) URL.revokeObjectURL(preview);
     } catch {
       // a file that cannot be read leaves the preview as it was
       this.state.readFailed(ticket);

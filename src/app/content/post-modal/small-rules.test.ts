@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { editorTexts } from './editor-texts';
 import { togglePick } from './picker-toggle';
 import { viewCountInput } from './view-count-input';
 import { videoPrefix, videoTitle } from './video-title';
@@ -40,4 +41,19 @@ describe('the published-post picker', () => {
   });
 
   it('an empty cell is not a choice', () => expect(togglePick(list, 1).selected).toBeNull());
+});
+
+describe('the heading and tip', () => {
+  it.each([
+    [0, false, 'post-modal.post-titles.new', 'post-modal.post-tips.new', 'blue'],
+    [-1, true, 'post-modal.post-titles.declined', 'post-modal.post-tips.declined', 'red'],
+    [1, false, 'post-modal.post-titles.approved', 'post-modal.post-tips.approved', 'green'],
+    [1, true, 'post-modal.post-titles.approved', 'post-modal.post-tips.story', 'green'],
+    [2, false, null, null, null],
+  ] as const)('status %s, story %s', (status, story, heading, tip, colour) => {
+    const texts = editorTexts(status, story);
+    expect(texts.heading).toBe(heading);
+    expect(texts.tip?.key ?? null).toBe(tip);
+    expect(texts.tip?.colour ?? null).toBe(colour);
+  });
 });
