@@ -11,6 +11,7 @@ import * as accountModule from './routes/account.mjs';
 import * as accountScreensModule from './routes/account-screens.mjs';
 import * as campaignModule from './routes/campaign.mjs';
 import * as campaignListModule from './routes/campaigns.mjs';
+import * as registrationModule from './routes/registration.mjs';
 import * as signinModule from './routes/signin.mjs';
 import * as submissionModule from './routes/submissions.mjs';
 import * as postEditorModule from './routes/post-editor.mjs';
@@ -23,6 +24,7 @@ export const ROUTES = {
   ...accountModule.routes,
   ...accountScreensModule.routes,
   ...signinModule.routes,
+  ...registrationModule.routes,
   ...campaignListModule.routes,
   ...campaignModule.routes,
   ...submissionModule.routes,
@@ -36,6 +38,7 @@ const EXTRA_CONTROLS = Object.assign(
     accountModule,
     accountScreensModule,
     signinModule,
+    registrationModule,
     campaignModule,
     campaignListModule,
     submissionModule,

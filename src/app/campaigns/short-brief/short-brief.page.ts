@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -14,9 +14,11 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
+import { recordsOf } from '../../core/api/answer-shapes';
 import type { BriefItem } from '../domain/brief-item';
 import { briefShowsImage, shortBriefHeading } from '../domain/brief-rows';
 import type { CampaignRecord } from '../domain/campaign-record';
+import type { ChecklistItem } from '../domain/checklist-item';
 import { isTextSet, toNumber } from '../../core/compare/values';
 import { injectPageParams } from '../../core/navigation/page-params';
 import { CampaignModals } from '../shared/campaign-modals';
@@ -42,6 +44,7 @@ addIcons({ checkmark });
     SafeMarkupDirective,
   ],
   templateUrl: './short-brief.page.html',
+  styleUrls: ['../shared/brief-grid.scss'],
   styles: `
     h4 {
       margin: 16px 0 6px;
@@ -55,21 +58,13 @@ addIcons({ checkmark });
         vertical-align: middle;
       }
     }
-    .brief-row {
-      border-bottom: 1px solid #eee;
-      padding: 8px 0;
-    }
-    .brief-image,
-    .brief-video {
-      width: 100%;
-      border-radius: 6px;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShortBriefPage implements OnInit {
   private readonly analytics = inject(AnalyticsAdapter);
   private readonly modals = inject(CampaignModals);
+  private readonly destroyRef = inject(DestroyRef);
 
   /** The campaign, when a page that keeps its own stack (the post editor) pushes the brief into it. */
   readonly campaign = input<unknown>(undefined);
@@ -82,6 +77,10 @@ export class ShortBriefPage implements OnInit {
     const value = this.campaign() ?? this.paramCampaign;
     return value && typeof value === 'object' ? (value as CampaignRecord) : null;
   });
+
+  /** The lists to show; entries of the wrong shape (null) are skipped, so the rest still shows. */
+  protected readonly checklist = computed(() => recordsOf<ChecklistItem>(this.record()?.checklist));
+  protected readonly brief = computed(() => recordsOf<BriefItem>(this.record()?.media?.brief));
 
   protected readonly heading = shortBriefHeading;
   protected readonly showsImage = briefShowsImage;
@@ -100,6 +99,6 @@ export class ShortBriefPage implements OnInit {
   }
 
   protected openPicture(url: unknown): void {
-    if (isTextSet(url)) void this.modals.openGallery([{ url: String(url) }]);
+    if (isTextSet(url)) void this.modals.openGallery([{ url: String(url) }], this.destroyRef);
   }
 }
