@@ -9,7 +9,8 @@ import * as signin from './routes/signin.mjs';
 import * as registration from './routes/registration.mjs';
 import * as campaignLists from './routes/campaigns.mjs';
 import * as campaign from './routes/campaign.mjs';
-import * as submissions from './routes/submissions.mjs';
+import * as media from './routes/media.mjs';
+import * as postEditor from './routes/post-editor.mjs';
 
 export const MODULES = [
   traffic,
@@ -20,7 +21,8 @@ export const MODULES = [
   registration,
   campaignLists,
   campaign,
-  submissions,
+  media,
+  postEditor,
 ];
 
 /** One table of a kind from every module, looked up as own properties only; a name given twice is a mistake. */

@@ -12,6 +12,7 @@ import { parseBody, readBody } from './request-body.mjs';
 import { BODY_TOO_DEEP, BODY_TOO_LARGE, delayOf, logRequest, takeFault } from './traffic.mjs';
 import { controlRefusal } from './control-guard.mjs';
 import { geoAnswer } from './geo-lookup.mjs';
+import { uploadOf } from './routes/media.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const DEFAULT_DIST = process.env.DEMO_DIST ?? join(here, '..', 'dist', 'vennors-app', 'browser');
@@ -134,6 +135,13 @@ async function answerControl(server, req, res, action, query) {
   send(res, status, body);
 }
 
+/** A picture or video the app uploaded, served as the back end's storage would serve it. */
+function answerUpload(state, res, id) {
+  const upload = uploadOf(state, id);
+  if (!upload) return send(res, 404, 'not found', 'text/plain');
+  send(res, 200, upload.body, upload.type);
+}
+
 /** Percent-decoding that answers null for a malformed address instead of throwing. */
 function safeDecode(text) {
   try {
@@ -175,6 +183,7 @@ export function startDemoServer({ port = 0, host = '127.0.0.1', dist = DEFAULT_D
       const { status, type, body } = geoAnswer(server.state, url.searchParams);
       return send(res, status, body, type);
     }
+    if (path.startsWith('/demo/uploads/')) return answerUpload(server.state, res, path.slice(14));
     return answerStatic(dist, req, res, path);
   });
   return new Promise((resolve) => {

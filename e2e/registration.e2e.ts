@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, navigationState, readStorage, seedStorage, test } from './fixtures';
+import { currentRoute, expect, navigationState, readStorage, seedStorage, test, vennors } from './fixtures';
 
 type Recorded = Window & {
   __sent: unknown[][];
@@ -189,7 +189,7 @@ test.describe('sign-up', () => {
   for (const { code, email, answer, title, confirm, after } of [
     {
       code: 'EMAIL_EXIST',
-      email: 'approved@vennors.test',
+      email: vennors.approved.email,
       title: 'Email already exist',
       confirm: 'Sign in',
       after: 'signin',
