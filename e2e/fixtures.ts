@@ -261,6 +261,8 @@ export const test = base.extend<Fixtures, { demoServer: DemoServer }>({
         // markup taken apart in an inert document (the sanitiser's work) reports its handler
         // attributes on the document; nothing can run there
         if (event.violatedDirective === 'script-src-attr' && !(event.target instanceof Element)) return;
+        // an address Angular's sanitising neutralised ("unsafe:...") is refused too; nothing is missing
+        if (event.blockedURI === 'unsafe' || event.blockedURI.startsWith('unsafe:')) return;
         console.warn(`csp-violation: ${event.violatedDirective} ${event.blockedURI} ${event.sample}`);
       });
     });
