@@ -1,13 +1,19 @@
-import { EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { AlertOptions, LoadingOptions, ToastOptions } from '@ionic/core/components';
+import { watchOverlayRelease } from './overlay-release';
 
 /**
  * Alerts, loading overlays and toasts. Their components load on first use, so they
- * stay out of the start-up bundle.
+ * stay out of the start-up bundle. The page behind them is given back to assistive
+ * technology once the last of them has closed.
  */
 @Injectable({ providedIn: 'root' })
 export class OverlaysService {
   private readonly injector = inject(EnvironmentInjector);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(watchOverlayRelease(inject(DOCUMENT)));
+  }
 
   async createAlert(options: AlertOptions): Promise<HTMLIonAlertElement> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
