@@ -11,6 +11,7 @@ import * as accountModule from './routes/account.mjs';
 import * as accountScreensModule from './routes/account-screens.mjs';
 import * as campaignModule from './routes/campaign.mjs';
 import * as campaignListModule from './routes/campaigns.mjs';
+import * as registrationModule from './routes/registration.mjs';
 import * as signinModule from './routes/signin.mjs';
 import * as submissionModule from './routes/submissions.mjs';
 
@@ -22,6 +23,7 @@ export const ROUTES = {
   ...accountModule.routes,
   ...accountScreensModule.routes,
   ...signinModule.routes,
+  ...registrationModule.routes,
   ...campaignListModule.routes,
   ...campaignModule.routes,
   ...submissionModule.routes,
@@ -30,9 +32,15 @@ export const ROUTES = {
 /** Control actions that route modules add for their own tests: { name: (state, input) => answer }. */
 const EXTRA_CONTROLS = Object.assign(
   {},
-  ...[accountModule, accountScreensModule, signinModule, campaignModule, campaignListModule, submissionModule].map(
-    (m) => m.controls ?? {},
-  ),
+  ...[
+    accountModule,
+    accountScreensModule,
+    signinModule,
+    registrationModule,
+    campaignModule,
+    campaignListModule,
+    submissionModule,
+  ].map((m) => m.controls ?? {}),
 );
 
 const TYPES = {

@@ -20,6 +20,7 @@ describe('NAME_PATTERN', () => {
     ['a digit', 'R2D2', false],
     ['other punctuation', 'Ann!', false],
     ['a line break', 'Ann\nBee', false],
+    ['a tab', 'Ann\tBee', false],
   ])('%s', (_case, value, ok) => {
     expect(NAME_PATTERN.test(value)).toBe(ok);
   });

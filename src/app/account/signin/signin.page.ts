@@ -12,28 +12,21 @@ import { OnboardingErrorsService } from '../shared/onboarding-errors.service';
 import { OnboardingLanguageSelectComponent } from '../shared/onboarding-language-select.component';
 import { OnboardingLogoComponent } from '../shared/onboarding-logo.component';
 import { failureCode } from '../shared/error-alert';
+import { PushIdLookup } from '../shared/push-id-lookup';
 import type { LanguageCode } from '../../core/start-up/language';
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
-import { PushAdapter } from '../../core/adapters/push.adapter';
 import { ApiService } from '../../core/api/api.service';
 import type { SigninRequest, SigninResult } from '../../core/api/api-types';
-import { isTextSet } from '../../core/compare/values';
 import { AppConfig } from '../../core/config/app-config';
 import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { formEvents } from '../../shared/forms/form-events';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
-import { StorageService } from '../../core/storage/storage.service';
-import { StorageKeys } from '../../core/storage/storage-keys';
 import { cleanEmail } from './email-cleanup';
 import { SIGNIN_FAILED, SigninAction, signinAction } from './signin-action';
 
 addIcons({ eye, 'eye-off': eyeOff, mail });
-
-/** When the page looks for the device's push id, from its creation. */
-export const PUSH_ID_READ_MS = 5000;
-/** How long a sign-in waits for the push service when it has to ask it first. */
-const PUSH_ID_WAIT_MS = 2000;
 
 /** The e-mail sign-in. A token goes to the root's login; a missing onboarding step opens that step. */
 @Component({
@@ -54,14 +47,12 @@ const PUSH_ID_WAIT_MS = 2000;
 })
 export class SigninPage implements OnInit {
   private readonly apiService = inject(ApiService);
-  private readonly storage = inject(StorageService);
   private readonly events = inject(EventBus);
   private readonly nav = inject(NavigationService);
   private readonly overlays = inject(OverlaysService);
   private readonly translate = inject(TranslateService);
   private readonly errors = inject(OnboardingErrorsService);
   private readonly analytics = inject(AnalyticsAdapter);
-  private readonly push = inject(PushAdapter);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly formgroup = new FormGroup({
@@ -78,13 +69,13 @@ export class SigninPage implements OnInit {
   protected readonly emailError = signal(false);
   protected readonly supportEmail = AppConfig.SUPPORT_EMAIL;
 
-  private pushIdRead: Promise<void> | null = null;
+  private readonly pushId = new PushIdLookup((id) => this.formgroup.controls.ios_push_id.setValue(id));
   private sending = false;
 
   constructor() {
-    this.formgroup.events.pipe(takeUntilDestroyed()).subscribe(() => this.updateFormState());
-    const timer = setTimeout(() => void this.readPushId(), PUSH_ID_READ_MS);
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
+    formEvents(this.formgroup)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.updateFormState());
   }
 
   ngOnInit(): void {
@@ -115,7 +106,7 @@ export class SigninPage implements OnInit {
     if (this.formgroup.invalid || this.sending) return;
     this.sending = true;
     // a sign-in before the push id has been looked up looks it up now, so it is not sent empty
-    await Promise.race([this.readPushId(), new Promise((resolve) => setTimeout(resolve, PUSH_ID_WAIT_MS))]);
+    await this.pushId.beforeRequest();
     const request = this.formgroup.getRawValue() as SigninRequest;
     this.apiService
       .signin(request)
@@ -178,21 +169,6 @@ export class SigninPage implements OnInit {
         if (failureCode(error) === null) this.errors.reportWithoutCode(error);
       },
     });
-  }
-
-  /** The stored push id, else the push service's; looked up once. */
-  private readPushId(): Promise<void> {
-    this.pushIdRead ??= (async () => {
-      const control = this.formgroup.controls.ios_push_id;
-      const stored = await this.storage.get(StorageKeys.PUSH_ID).catch(() => null);
-      if (isTextSet(stored)) {
-        control.setValue(String(stored));
-        return;
-      }
-      const id = await this.push.getUserId().catch(() => null);
-      if (isTextSet(id)) control.setValue(String(id));
-    })();
-    return this.pushIdRead;
   }
 
   private updateFormState(): void {

@@ -25,13 +25,10 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
 import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
+import { NewestAnswer } from '../../shared/newest-answer';
+import type { Refresher } from '../../shared/refresher';
 
 addIcons({ 'arrow-down': arrowDown });
-
-/** The pull-to-refresh control, as far as the list needs it. */
-interface Refresher {
-  complete(): unknown;
-}
 
 /**
  * A list of campaign cards of one type: the offers, pending and approved tabs,
@@ -57,70 +54,7 @@ interface Refresher {
     BottomBarComponent,
     SafeMarkupDirective,
   ],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title class="ion-text-center list-title">{{ texts().title | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($any($event.target))">
-        <ion-refresher-content
-          pullingIcon="arrow-down"
-          pullingText="Pull to refresh"
-          refreshingSpinner="circles"
-          refreshingText="..fetching"
-        />
-      </ion-refresher>
-      @if (cards(); as list) {
-        @if (list.length === 0) {
-          <h2 class="ion-text-center ion-padding empty-list">{{ texts().message | translate }}</h2>
-        } @else {
-          <div class="campaign-cards">
-            @for (entry of list; track $index) {
-              <ion-card
-                class="campaign-card"
-                [button]="entry.card.openable"
-                [class.no-match]="entry.card.noMatch"
-                [attr.data-campaign]="entry.summary.id"
-                (click)="open(entry.summary)"
-              >
-                <ion-item lines="none" class="campaign-card__head">
-                  <ion-thumbnail slot="start">
-                    @if (entry.logo; as logo) {
-                      <img [src]="logo" alt="" />
-                    }
-                  </ion-thumbnail>
-                  <ion-label>
-                    <h2 class="campaign-card__name">{{ entry.summary.name }}</h2>
-                    @if (entry.card.noMatch) {
-                      <ion-badge color="medium" class="campaign-card__no-match">{{
-                        'campaign.status.tag-no-match' | translate
-                      }}</ion-badge>
-                    }
-                    @if (entry.card.showReward) {
-                      <p class="campaign-card__reward" [appSafeMarkup]="entry.summary.reward"></p>
-                    }
-                    @if (entry.card.showSendOffer) {
-                      <p class="campaign-card__send-offer">{{ 'campaign.brief.send_offer' | translate }}</p>
-                    }
-                  </ion-label>
-                </ion-item>
-                @if (entry.cover; as cover) {
-                  <img class="campaign-card__cover" [src]="cover" alt="" />
-                }
-              </ion-card>
-            }
-          </div>
-        }
-      }
-    </ion-content>
-    <app-bottom-bar
-      [selected]="type() === 'old' ? 'archive' : 'campaigns'"
-      [offersCount]="offersCount()"
-      [insideTabs]="insideTabs()"
-    />
-  `,
+  templateUrl: './campaign-offers.page.html',
   styles: `
     .campaign-card {
       margin: 10px 12px;
@@ -179,8 +113,7 @@ export class CampaignOffersPage implements OnInit {
   );
 
   /** Loads may overlap: an answer is shown only when no later request has been answered already. */
-  private lastRequest = 0;
-  private lastShown = 0;
+  private readonly loads = new NewestAnswer();
 
   constructor() {
     // titles and messages follow the language through the translate pipe; every list reloads on request
@@ -215,15 +148,14 @@ export class CampaignOffersPage implements OnInit {
 
   /** Loads the list; ends the pull-to-refresh control, when given, with the answer or the failure. */
   doRefresh(refresher?: Refresher): void {
-    const request = ++this.lastRequest;
+    const ticket = this.loads.ask();
     const type = this.type();
     this.api
       .getCampaignOffers(type)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (result) => {
-          if (request > this.lastShown && type === this.type()) {
-            this.lastShown = request;
+          if (type === this.type() && this.loads.take(ticket)) {
             this.campaigns.set(Array.isArray(result.offers) ? result.offers : []);
             this.offersCount.set(result.offers_count);
           }

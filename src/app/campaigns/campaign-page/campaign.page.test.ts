@@ -16,6 +16,9 @@ import { KEY_VALUE_STORE } from '../../core/storage/key-value-store';
 import { USER_DETAILS_FEATURE, userDetailsReducer } from '../../core/session/user-details.store';
 import { CampaignModals } from '../shared/campaign-modals';
 import { CampaignPage } from './campaign.page';
+import { CampaignPageState } from './campaign-page.state';
+import { CampaignPostEditor } from './campaign-post-editor';
+import { CampaignDialogs } from './dialogs/campaign-dialogs';
 
 const record = (
   name: string,
@@ -83,16 +86,28 @@ function setUp() {
   fixture.detectChanges();
   // the page loads once it is created
   expect(answers).toHaveLength(1);
-  return { fixture, page: fixture.componentInstance, answers, api, modals, editors, events: TestBed.inject(EventBus) };
+  const injector = fixture.debugElement.injector;
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    state: injector.get(CampaignPageState),
+    editor: injector.get(CampaignPostEditor),
+    dialogs: injector.get(CampaignDialogs),
+    answers,
+    api,
+    modals,
+    editors,
+    events: TestBed.inject(EventBus),
+  };
 }
 
 describe('CampaignPage', () => {
   it('shows the answer to the newest load when loads overlap', () => {
-    const { page, answers } = setUp();
-    void page.doRefresh(0);
+    const { state, answers } = setUp();
+    void state.doRefresh(0);
     answers[1].next(record('newest'));
     answers[0].next(record('older'));
-    expect(page.campaign()?.name).toBe('newest');
+    expect(state.campaign()?.name).toBe('newest');
   });
 
   it('takes "add:post" only while it is the page shown, and never after it ends', async () => {
@@ -118,19 +133,19 @@ describe('CampaignPage', () => {
   });
 
   it("cuts the interests to the stored vennor's, compared exactly", async () => {
-    const { page, answers } = setUp();
+    const { state, answers } = setUp();
     await new Promise((r) => setTimeout(r, 10));
     answers[0].next(record('c', [], { interests: [{ id: 2 }, { id: '2' }, { id: 3 }] }));
-    expect(page.campaign()?.interests).toEqual([{ id: 2 }]);
+    expect(state.campaign()?.interests).toEqual([{ id: 2 }]);
   });
 
   describe('the post editor result', () => {
     async function openEditor() {
       const env = setUp();
       env.answers[0].next(record('c', [{ approved: 1, status: 6 }]));
-      void env.page._openModal(env.page.media()!.posts['instagram']![0], false, false);
+      void env.editor._openModal(env.state.media()!.posts['instagram']![0], false, false);
       await vi.waitFor(() => expect(env.editors).toHaveLength(1));
-      const prompt = vi.spyOn(env.page, 'presentAlert').mockResolvedValue();
+      const prompt = vi.spyOn(env.dialogs, 'presentAlert').mockResolvedValue();
       return { ...env, prompt };
     }
 
@@ -143,17 +158,17 @@ describe('CampaignPage', () => {
     });
 
     it('"done": merged, reloaded, and the prompt compares the counts of that reload', async () => {
-      const { page, editors, answers, prompt } = await openEditor();
+      const { state, editors, answers, prompt } = await openEditor();
       editors[0].dismiss({
         action: 'done',
         post: { campaigns_post_id: '1', platform: 'instagram', approved: 0, is_story: 0 },
       });
       await vi.waitFor(() => expect(answers).toHaveLength(2));
-      expect(page.media()!.posts['instagram']![0].approved).toBe(0);
+      expect(state.media()!.posts['instagram']![0].approved).toBe(0);
       expect(prompt).not.toHaveBeenCalled();
       answers[1].next(record('c', [{ approved: 1, status: 7, post_link: 'x' }]));
       await vi.waitFor(() => expect(prompt).toHaveBeenCalledTimes(1));
-      expect(page.post_count()).toBe(1);
+      expect(state.post_count()).toBe(1);
     });
 
     it('"add:post" sent while the editor is still closing opens the next editor once it has gone', async () => {
@@ -168,10 +183,10 @@ describe('CampaignPage', () => {
     });
 
     it('"new": appended and reloaded, with no prompt', async () => {
-      const { page, editors, answers, prompt } = await openEditor();
+      const { state, editors, answers, prompt } = await openEditor();
       editors[0].dismiss({ action: 'new', post: { campaigns_post_id: -1, platform: 'instagram' } });
       await vi.waitFor(() => expect(answers).toHaveLength(2));
-      expect(page.media()!.posts['instagram']).toHaveLength(2);
+      expect(state.media()!.posts['instagram']).toHaveLength(2);
       answers[1].next(record('c', [{ approved: 1, status: 7, post_link: 'x' }]));
       await new Promise((r) => setTimeout(r, 10));
       expect(prompt).not.toHaveBeenCalled();

@@ -27,6 +27,7 @@ import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.direct
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class TncOperatorPage {
+  /** The terms (the name is the system's own, kept for the back end's and stored data's sake). */
   readonly tnc_operator: string | null = (() => {
     const value = injectPageParams<{ operator_tnc?: unknown }>().operator_tnc;
     return typeof value === 'string' ? value : null;

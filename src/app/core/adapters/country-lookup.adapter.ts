@@ -10,7 +10,16 @@ let callbackCounter = 0;
 @Injectable({ providedIn: 'root' })
 export class CountryLookupAdapter {
   /** The country code; null when the lookup fails, is not configured or does not answer in time. */
-  lookup(url: string = AppConfig.COUNTRY_LOOKUP_URL, timeoutMs = 8000): Promise<string | null> {
+  async lookup(url: string = AppConfig.COUNTRY_LOOKUP_URL, timeoutMs = 8000): Promise<string | null> {
+    const country = await this.lookupAsAnswered(url, timeoutMs);
+    return country ? country.toUpperCase() : null;
+  }
+
+  /**
+   * The answer's `country` exactly as the service gave it, for callers that judge the
+   * code themselves; null as for `lookup`.
+   */
+  lookupAsAnswered(url: string = AppConfig.COUNTRY_LOOKUP_URL, timeoutMs = 8000): Promise<string | null> {
     if (!url) return Promise.resolve(null);
     return new Promise((resolve) => {
       const name = `__countryLookup${++callbackCounter}`;
@@ -24,10 +33,8 @@ export class CountryLookupAdapter {
       };
       // no answer in time, an answer without a country, or a failed script: no country
       const timer = setTimeout(() => finish(null), timeoutMs);
-      globals[name] = (answer: { country?: unknown }) => {
-        const country = typeof answer?.country === 'string' ? answer.country.toUpperCase() : '';
-        finish(country || null);
-      };
+      globals[name] = (answer: { country?: unknown }) =>
+        finish(typeof answer?.country === 'string' && answer.country ? answer.country : null);
       script.onerror = () => finish(null);
       script.src = `${url}${url.includes('?') ? '&' : '?'}callback=${encodeURIComponent(name)}`;
       document.head.appendChild(script);

@@ -133,7 +133,7 @@ describe('ApiService operations', () => {
     const request = await sent(backend, (u) => u === url);
     expect(JSON.parse(request.request.body)).toEqual({ ...body, social_network: 'email' });
     expect(request.request.headers.get('X-Auth-Token')).toBe('tok');
-    request.flush('{"data":{"id":1},"offers_count":2}');
+    request.flush('{"data":[{"id":1}],"offers_count":2}');
     await result;
     await vi.waitFor(() => expect(overlays.open).toBe(0));
     expect(overlays.shown).toBe(overlay ? 1 : 0);
@@ -234,6 +234,20 @@ describe('ApiService operations', () => {
     const result = firstValueFrom(api.getCampaignOffers('offers'));
     (await sent(backend, (u) => u === Endpoints.CAMPAIGN_OFFERS.URL)).flush('{"data":[{"id":1}],"offers_count":"3"}');
     expect(await result).toEqual({ offers: [{ id: 1 }], offers_count: '3' });
+  });
+
+  it.each(['null', '{"id":1}', '"offers"'])('getCampaignOffers fails when data is %s, not a list', async (data) => {
+    const { api, backend } = setUp();
+    const result = firstValueFrom(api.getCampaignOffers('offers'));
+    (await sent(backend, (u) => u === Endpoints.CAMPAIGN_OFFERS.URL)).flush(`{"data":${data},"offers_count":1}`);
+    await expect(result).rejects.toBeInstanceOf(UnreadableAnswer);
+  });
+
+  it('getCampaignOffers skips null entries and keeps the rest', async () => {
+    const { api, backend } = setUp();
+    const result = firstValueFrom(api.getCampaignOffers('offers'));
+    (await sent(backend, (u) => u === Endpoints.CAMPAIGN_OFFERS.URL)).flush('{"data":[null,{"id":1},null]}');
+    expect((await result).offers).toEqual([{ id: 1 }]);
   });
 
   it('setVennor stores the record as JSON text and marks the vennor logged in', async () => {

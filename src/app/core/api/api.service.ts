@@ -8,10 +8,12 @@ import type { UserDetails } from '../session/user-details';
 import { SessionService } from '../session/session.service';
 import { UnreadableAnswer } from './unreadable-answer';
 import { mapLogin, mapSignin, mapSignup } from './api-results';
+import { recordsOf } from './answer-shapes';
 import { pathId } from './path-id';
 import type {
   AddMediaRequest,
   CampaignListType,
+  CampaignSummary,
   CaptionRequest,
   DeliveryAddressRequest,
   DescriptionRequest,
@@ -100,9 +102,12 @@ export class ApiService {
 
   getCampaignOffers(type: CampaignListType): Observable<OffersResult> {
     return this.call(Endpoints.CAMPAIGN_OFFERS.URL, { type }, false, (a) => {
-      // an answer of another shape gives what it holds; the list screens check the list
       const body = parsed<Partial<OffersAnswer> | null>(a);
-      return { offers: body?.data ?? [], offers_count: body?.offers_count };
+      // no data at all is an empty list; data that is not a list is the server's problem, not "no offers"
+      const data: unknown = body?.data === undefined ? [] : body.data;
+      if (!Array.isArray(data)) throw new UnreadableAnswer('list answer without a list');
+      // entries that are not campaigns (null) are skipped, so the rest still shows
+      return { offers: recordsOf<CampaignSummary>(data), offers_count: body?.offers_count };
     });
   }
 
