@@ -1,0 +1,210 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectAccessible, withoutAnimations } from './axe-check';
+import { Demo, expect, seedStorage, storedSession, test } from './fixtures';
+
+type Language = 'en' | 'he';
+
+const approved = {
+  vid: 101,
+  email: 'approved@vennors.test',
+  fullname: 'Ada Approved',
+  description: 'x'.repeat(40),
+  interests: [{ id: 2 }, { id: 4 }, { id: 10 }],
+};
+const pending = { vid: 103, email: 'pending@vennors.test', fullname: 'Pia Pending', vennor_approved: 0 };
+
+interface Screen {
+  name: string;
+  /** Opens the screen and returns the page element on screen once it has drawn. */
+  open: (page: Page, language: Language, demo: Demo) => Promise<Locator>;
+}
+
+/** A page element that is not the hidden one of a page below it in the stack. */
+const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
+
+async function signedIn(page: Page, language: Language, address = '/'): Promise<void> {
+  await seedStorage(page, storedSession(approved, 'demo-token-approved', { language }));
+  await page.goto(address);
+}
+
+async function campaignTab(page: Page, language: Language, tab: 'offers' | 'pending' | 'approved') {
+  await signedIn(page, language);
+  await page.locator(`ion-segment-button[data-tab="${tab}"]`).click();
+  const list = page.locator(`page-campaign-offers[data-tab-list="${tab}"]`);
+  await expect(list.locator('ion-card').first()).toBeVisible();
+  return page.locator('page-campaigns-tabs');
+}
+
+async function campaign(page: Page, language: Language, id: number, segment: 'details' | 'posts') {
+  await signedIn(page, language, `/#/campaign/${id}`);
+  const screen = shown(page, 'page-campaign');
+  await expect(screen.locator('ion-title')).not.toHaveText('');
+  await expect(screen.locator(segment === 'details' ? '.details' : '.posts-segment')).toBeVisible();
+  return screen;
+}
+
+/** The campaign record as the back end gives it, for pages that are handed one. */
+async function campaignRecord(page: Page, id: number): Promise<unknown> {
+  const answer = await fetch(`${new URL(page.url()).origin}/api/get_campaign`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Auth-Token': 'demo-token-approved' },
+    body: JSON.stringify({ campaign_id: id }),
+  });
+  return (await answer.json()).data;
+}
+
+/** Opens a page by its address with navigation parameters, as a push does. */
+async function pushWith(page: Page, segment: string, params: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ({ segment, params }) => {
+      history.pushState({ ...params, navigationId: 99 }, '', `#/${segment}`);
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    },
+    { segment, params },
+  );
+}
+
+const SCREENS: Screen[] = [
+  // --- signed out ---------------------------------------------------------------
+  {
+    name: 'sign-in',
+    open: async (page, language) => {
+      await seedStorage(page, { language });
+      await page.goto('/');
+      const screen = page.locator('page-signin');
+      await expect(screen.locator('h1')).not.toHaveText('');
+      return screen;
+    },
+  },
+  {
+    name: 'sign-up',
+    open: async (page, language) => {
+      await seedStorage(page, { language });
+      await page.goto('/?su&aid=42');
+      const screen = page.locator('page-signup');
+      await expect(screen.locator('h1')).not.toHaveText('');
+      return screen;
+    },
+  },
+  {
+    name: 'registration details',
+    open: async (page, language) => {
+      await seedStorage(page, { language, email: 'details@vennors.test', signupStep: 'signup-details' });
+      await page.goto('/');
+      const screen = page.locator('page-signup-details');
+      await expect(screen.locator('ion-title')).not.toHaveText('');
+      return screen;
+    },
+  },
+  {
+    name: 'phone verification',
+    open: async (page, language) => {
+      await seedStorage(page, { language, signupStep: 'phone-verify', phone: '+420601234567', vennor_id: 105 });
+      await page.goto('/');
+      const screen = page.locator('page-phone-verify');
+      await expect(screen.locator('h2')).not.toHaveText('');
+      return screen;
+    },
+  },
+  {
+    name: 'storage page',
+    open: async (page, language, demo) => {
+      await demo.geo(language === 'he' ? 'IL' : 'CA');
+      await page.addInitScript(() => {
+        Object.defineProperty(window, 'indexedDB', { get: () => undefined });
+        Object.defineProperty(window, 'localStorage', {
+          get: () => {
+            throw new DOMException('blocked', 'SecurityError');
+          },
+        });
+      });
+      await page.goto('/');
+      const alert = page.locator('ion-alert');
+      await expect(alert).toBeVisible();
+      await expectAccessible(page, `the storage alert (${language})`);
+      await alert.locator('button').last().click();
+      await expect(alert).toHaveCount(0);
+      return page.locator('page-cookies');
+    },
+  },
+  {
+    name: 'photo-network verification',
+    open: async (page, language) => {
+      await seedStorage(page, { signupStep: 'ig-verify', vennor_id: 106, language });
+      await page.goto('/');
+      const screen = page.locator('page-ig-login');
+      await expect(screen.locator('h2')).not.toHaveText('');
+      return screen;
+    },
+  },
+  {
+    name: 'pending approval',
+    open: async (page, language) => {
+      await seedStorage(page, storedSession(pending, 'demo-token-pending', { language }));
+      await page.goto('/');
+      const screen = page.locator('page-pending-approval');
+      await expect(screen.locator('h1')).not.toHaveText('');
+      return screen;
+    },
+  },
+
+  // --- signed in ----------------------------------------------------------------
+  { name: 'offers tab', open: (page, language) => campaignTab(page, language, 'offers') },
+  { name: 'pending tab', open: (page, language) => campaignTab(page, language, 'pending') },
+  { name: 'approved tab', open: (page, language) => campaignTab(page, language, 'approved') },
+  {
+    name: 'archive',
+    open: async (page, language) => {
+      await signedIn(page, language);
+      await page.locator('page-campaign-offers:visible [data-button="archive"]').click();
+      const screen = shown(page, 'page-campaign-offers.ion-page');
+      await expect(screen.locator('ion-card').first()).toBeVisible();
+      return screen;
+    },
+  },
+  { name: 'campaign offer details', open: (page, language) => campaign(page, language, 1, 'details') },
+  { name: 'campaign reward choice', open: (page, language) => campaign(page, language, 2, 'details') },
+  { name: 'campaign with operator terms', open: (page, language) => campaign(page, language, 4, 'details') },
+  { name: 'approved campaign details', open: (page, language) => campaign(page, language, 12, 'details') },
+  { name: 'campaign posts, first flow', open: (page, language) => campaign(page, language, 7, 'posts') },
+  { name: 'campaign posts, second flow', open: (page, language) => campaign(page, language, 9, 'posts') },
+  { name: 'closed campaign', open: (page, language) => campaign(page, language, 13, 'details') },
+  {
+    name: 'short brief',
+    open: async (page, language) => {
+      await campaign(page, language, 1, 'details');
+      await pushWith(page, 'short-brief', { campaign: await campaignRecord(page, 1) });
+      const screen = shown(page, 'page-short-brief');
+      await expect(screen.locator('.brief-row').first()).toBeVisible();
+      return screen;
+    },
+  },
+  {
+    name: "operator's terms",
+    open: async (page, language) => {
+      const screen = await campaign(page, language, 4, 'details');
+      await screen.locator('.operator-link').click();
+      const terms = shown(page, 'page-tnc-operator');
+      await expect(terms.locator('.operator-terms-text h3')).toBeVisible();
+      return terms;
+    },
+  },
+];
+
+for (const language of ['en', 'he'] as const) {
+  test.describe(`accessibility in ${language === 'en' ? 'English' : 'Hebrew'}`, () => {
+    for (const screen of SCREENS) {
+      test(screen.name, async ({ page, demo }) => {
+        await withoutAnimations(page);
+        const shownPage = await screen.open(page, language, demo);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expect(page.locator('html')).toHaveAttribute('dir', language === 'he' ? 'rtl' : 'ltr');
+        // the page itself runs in the language's direction, not only the document
+        expect(await shownPage.evaluate((el) => getComputedStyle(el).direction)).toBe(
+          language === 'he' ? 'rtl' : 'ltr',
+        );
+        await expectAccessible(page, `${screen.name} (${language})`);
+      });
+    }
+  });
+}
