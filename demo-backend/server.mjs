@@ -14,6 +14,7 @@ import * as campaignListModule from './routes/campaigns.mjs';
 import * as registrationModule from './routes/registration.mjs';
 import * as signinModule from './routes/signin.mjs';
 import * as submissionModule from './routes/submissions.mjs';
+import * as mediaModule from './routes/media.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const DEFAULT_DIST = process.env.DEMO_DIST ?? join(here, '..', 'dist', 'vennors-app', 'browser');
@@ -27,6 +28,7 @@ export const ROUTES = {
   ...campaignListModule.routes,
   ...campaignModule.routes,
   ...submissionModule.routes,
+  ...mediaModule.routes,
 };
 
 /** Control actions that route modules add for their own tests: { name: (state, input) => answer }. */
@@ -40,6 +42,7 @@ const EXTRA_CONTROLS = Object.assign(
     campaignModule,
     campaignListModule,
     submissionModule,
+    mediaModule,
   ].map((m) => m.controls ?? {}),
 );
 
@@ -187,6 +190,13 @@ function answerGeo(state, res, query) {
   send(res, 200, `${callback}(${JSON.stringify({ country: state.geoCountry })});`, 'text/javascript; charset=utf-8');
 }
 
+/** A picture or video the app uploaded, served as the back end's storage would serve it. */
+function answerUpload(state, res, id) {
+  const upload = mediaModule.uploadOf(state, id);
+  if (!upload) return send(res, 404, 'not found', 'text/plain');
+  send(res, 200, upload.body, upload.type);
+}
+
 /** Percent-decoding that answers null for a malformed address instead of throwing. */
 function safeDecode(text) {
   try {
@@ -223,6 +233,7 @@ export function startDemoServer({ port = 0, host = '127.0.0.1', dist = DEFAULT_D
       );
     }
     if (path === '/demo/geo') return answerGeo(server.state, res, url.searchParams);
+    if (path.startsWith('/demo/uploads/')) return answerUpload(server.state, res, path.slice(14));
     return answerStatic(dist, req, res, path);
   });
   return new Promise((resolve) => {

@@ -1,7 +1,8 @@
 import { DestroyRef, Injectable, Type, inject } from '@angular/core';
 import { routeOf } from '../../core/navigation/route-table';
+import { GalleryService } from '../../shared/image-gallery/gallery.service';
+import type { GalleryPhoto } from '../../shared/image-gallery/image-gallery.component';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
-import type { GalleryPhoto } from './image-gallery.component';
 
 /**
  * The modal pages of the campaign screens; their code loads on first use. Each is
@@ -10,6 +11,7 @@ import type { GalleryPhoto } from './image-gallery.component';
 @Injectable({ providedIn: 'root' })
 export class CampaignModals {
   private readonly overlays = inject(OverlaysService);
+  private readonly gallery = inject(GalleryService);
 
   create(
     component: Type<unknown>,
@@ -21,10 +23,8 @@ export class CampaignModals {
   }
 
   /** The full-screen gallery on the given pictures. */
-  async openGallery(photos: GalleryPhoto[], owner: DestroyRef): Promise<void> {
-    const { ImageGalleryComponent } = await import('./image-gallery.component');
-    const modal = await this.create(ImageGalleryComponent, { photos }, owner, 'image-gallery-modal');
-    await modal.present();
+  openGallery(photos: GalleryPhoto[], owner: DestroyRef): Promise<void> {
+    return this.gallery.open(photos, owner);
   }
 
   /** The post editor, loaded through the route table. */
