@@ -64,6 +64,13 @@ async function pushWith(page: Page, segment: string, params: Record<string, unkn
   );
 }
 
+async function mediaPage(page: Page, language: Language, id: number) {
+  await signedIn(page, language, `/#/post/${id}`);
+  const screen = shown(page, 'page-media');
+  await expect(screen.locator('ion-title')).not.toHaveText('');
+  return screen;
+}
+
 const SCREENS: Screen[] = [
   // --- signed out ---------------------------------------------------------------
   {
@@ -128,6 +135,29 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'password reminder',
+    open: async (page, language) => {
+      await seedStorage(page, { language });
+      await page.goto('/');
+      await page.locator('page-signin a.forgot-password').click();
+      const screen = shown(page, 'page-password-reminder');
+      await expect(screen.locator('ion-input.email-field')).toBeVisible();
+      return screen;
+    },
+  },
+  {
+    name: 'terms page',
+    open: async (page, language) => {
+      await seedStorage(page, { language });
+      await page.goto('/');
+      await expect(page.locator('page-signin')).toBeVisible();
+      await page.evaluate(() => (location.hash = '#/tnc-frame'));
+      const screen = shown(page, 'page-tnc-frame');
+      await expect(screen.locator('.tnc-full p').first()).toBeVisible();
+      return screen;
+    },
+  },
+  {
     name: 'photo-network verification',
     open: async (page, language) => {
       await seedStorage(page, { signupStep: 'ig-verify', vennor_id: 106, language });
@@ -187,6 +217,31 @@ const SCREENS: Screen[] = [
       const terms = shown(page, 'page-tnc-operator');
       await expect(terms.locator('.operator-terms-text h3')).toBeVisible();
       return terms;
+    },
+  },
+  { name: 'media page, start', open: (page, language) => mediaPage(page, language, 31) },
+  { name: 'media page, caption refused', open: (page, language) => mediaPage(page, language, 35) },
+  { name: 'media page, media refused', open: (page, language) => mediaPage(page, language, 36) },
+  { name: 'media page, insights due', open: (page, language) => mediaPage(page, language, 41) },
+  { name: 'media page, story to go live', open: (page, language) => mediaPage(page, language, 46) },
+  {
+    name: 'add-media',
+    open: async (page, language) => {
+      const media = await mediaPage(page, language, 48);
+      await media.locator('.add-tile').click();
+      const screen = shown(page, 'page-add-media');
+      await expect(screen.locator('ion-title')).not.toHaveText('');
+      return screen;
+    },
+  },
+  {
+    name: 'profile editor',
+    open: async (page, language) => {
+      await signedIn(page, language);
+      await page.locator('page-campaign-offers:visible [data-button="me"]').first().click();
+      const screen = shown(page, 'page-profile-details');
+      await expect(screen.locator('ion-input.fullname input')).toHaveValue('Ada Approved');
+      return screen;
     },
   },
 ];
