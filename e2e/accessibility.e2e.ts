@@ -104,6 +104,18 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'registration details with an error line',
+    open: async (page, language) => {
+      await seedStorage(page, { language, email: 'details@vennors.test', signupStep: 'signup-details' });
+      await page.goto('/');
+      const screen = page.locator('page-signup-details');
+      await screen.locator('ion-input.fullname-field input').fill('1');
+      await screen.locator('ion-input.fullname-field input').blur();
+      await expect(screen.locator('.name-error')).toHaveAttribute('role', 'alert');
+      return screen;
+    },
+  },
+  {
     name: 'phone verification',
     open: async (page, language) => {
       await seedStorage(page, { language, signupStep: 'phone-verify', phone: '+420601234567', vennor_id: 105 });
@@ -210,6 +222,16 @@ const SCREENS: Screen[] = [
     },
   },
   {
+    name: 'picture gallery',
+    open: async (page, language) => {
+      const screen = await campaign(page, language, 1, 'details');
+      await screen.locator('.brief-image').first().click();
+      const gallery = page.locator('ion-modal app-image-gallery');
+      await expect(gallery.locator('.gallery-photo')).toHaveCount(1);
+      return gallery;
+    },
+  },
+  {
     name: "operator's terms",
     open: async (page, language) => {
       const screen = await campaign(page, language, 4, 'details');
@@ -217,6 +239,33 @@ const SCREENS: Screen[] = [
       const terms = shown(page, 'page-tnc-operator');
       await expect(terms.locator('.operator-terms-text h3')).toBeVisible();
       return terms;
+    },
+  },
+  {
+    name: 'apply dialog with its error line',
+    open: async (page, language) => {
+      const screen = await campaign(page, language, 1, 'details');
+      await screen.locator('.apply-button').click();
+      const dialog = page.locator('ion-alert.apply-alert');
+      await dialog.locator('#required_posts').fill('1');
+      await dialog.locator('.alert-button').last().click();
+      await expect(dialog.locator('.alert-error')).toBeVisible();
+      // the error line is announced and describes the inputs
+      await expect(dialog.locator('.alert-error')).toHaveAttribute('role', 'alert');
+      const line = await dialog.locator('.alert-error').getAttribute('id');
+      await expect(dialog.locator('#required_posts')).toHaveAttribute('aria-describedby', line!);
+      return screen;
+    },
+  },
+  {
+    name: 'refuse dialog',
+    open: async (page, language) => {
+      const screen = await campaign(page, language, 1, 'details');
+      await screen.locator('.decline-button').click();
+      const dialog = page.locator('ion-alert.refuse-alert');
+      await expect(dialog.locator('#reason')).toBeVisible();
+      await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('ion-alert'))).toBe(true);
+      return screen;
     },
   },
   { name: 'media page, start', open: (page, language) => mediaPage(page, language, 31) },
