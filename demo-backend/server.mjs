@@ -13,8 +13,8 @@ import * as campaignModule from './routes/campaign.mjs';
 import * as campaignListModule from './routes/campaigns.mjs';
 import * as registrationModule from './routes/registration.mjs';
 import * as signinModule from './routes/signin.mjs';
-import * as submissionModule from './routes/submissions.mjs';
 import * as mediaModule from './routes/media.mjs';
+import * as postEditorModule from './routes/post-editor.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const DEFAULT_DIST = process.env.DEMO_DIST ?? join(here, '..', 'dist', 'vennors-app', 'browser');
@@ -27,8 +27,8 @@ export const ROUTES = {
   ...registrationModule.routes,
   ...campaignListModule.routes,
   ...campaignModule.routes,
-  ...submissionModule.routes,
   ...mediaModule.routes,
+  ...postEditorModule.routes,
 };
 
 /** Control actions that route modules add for their own tests: { name: (state, input) => answer }. */
@@ -41,8 +41,8 @@ const EXTRA_CONTROLS = Object.assign(
     registrationModule,
     campaignModule,
     campaignListModule,
-    submissionModule,
     mediaModule,
+    postEditorModule,
   ].map((m) => m.controls ?? {}),
 );
 
