@@ -268,6 +268,36 @@ const SCREENS: Screen[] = [
       return screen;
     },
   },
+  {
+    name: 'post editor, a new post',
+    open: async (page, language) => {
+      const screen = await campaign(page, language, 7, 'posts');
+      await screen.locator('.upload-post').click();
+      const editor = page.locator('ion-modal app-post-editor');
+      await expect(editor.locator('.editor-title')).not.toHaveText('');
+      return editor;
+    },
+  },
+  {
+    name: 'post editor, a post under review',
+    open: async (page, language) => {
+      const screen = await campaign(page, language, 7, 'posts');
+      await screen.locator('.post-card[data-post="701"]').click();
+      const editor = page.locator('ion-modal app-post-editor');
+      await expect(editor.locator('.editor-title')).not.toHaveText('');
+      return editor;
+    },
+  },
+  {
+    name: 'invoice page',
+    open: async (page, language) => {
+      const screen = await campaign(page, language, 9, 'posts');
+      await screen.locator('.invoice-button').first().click();
+      const invoice = shown(page, 'page-invoice');
+      await expect(invoice.locator('ion-title')).not.toHaveText('');
+      return invoice;
+    },
+  },
   { name: 'media page, start', open: (page, language) => mediaPage(page, language, 31) },
   { name: 'media page, caption refused', open: (page, language) => mediaPage(page, language, 35) },
   { name: 'media page, media refused', open: (page, language) => mediaPage(page, language, 36) },
@@ -312,3 +342,40 @@ for (const language of ['en', 'he'] as const) {
     }
   });
 }
+
+test.describe('Hebrew layout', () => {
+  const direction = (target: Locator) => target.evaluate((el) => getComputedStyle(el).direction);
+
+  test('the registration details run right to left, the phone field and the interest slides left to right', async ({
+    page,
+  }) => {
+    await seedStorage(page, { language: 'he', email: 'details@vennors.test', signupStep: 'signup-details' });
+    await page.goto('/');
+    const screen = page.locator('page-signup-details');
+    await expect(screen.locator('ion-title')).not.toHaveText('');
+    expect(await direction(screen.locator('form.details'))).toBe('rtl');
+    expect(await direction(screen.locator('app-phone input.phone-field'))).toBe('ltr');
+    expect(await direction(screen.locator('.pager .track'))).toBe('ltr');
+  });
+
+  test('back arrows point the other way, and icon-only controls carry Hebrew names', async ({ page }) => {
+    await signedIn(page, 'he', '/#/campaign/1');
+    const screen = shown(page, 'page-campaign');
+    await expect(screen.locator('ion-title')).not.toHaveText('');
+    await expect(screen.getByRole('button', { name: 'חזרה' })).toBeVisible();
+    await expect(screen.locator('.back-button ion-icon')).toHaveClass(/icon-rtl/);
+
+    await pushWith(page, 'short-brief', { campaign: await campaignRecord(page, 1) });
+    const brief = shown(page, 'page-short-brief');
+    await expect(brief.getByRole('button', { name: 'חזרה' })).toBeVisible();
+  });
+
+  test('the password eye is named in the current language and follows what it does', async ({ page }) => {
+    await seedStorage(page, { language: 'he' });
+    await page.goto('/');
+    const screen = page.locator('page-signin');
+    await screen.getByRole('button', { name: 'הצגת הסיסמה' }).click();
+    await expect(screen.getByRole('button', { name: 'הסתרת הסיסמה' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'הצגת הסיסמה' })).toHaveCount(0);
+  });
+});
