@@ -1,17 +1,14 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible, withoutAnimations } from './axe-check';
-import { Demo, expect, seedStorage, storedSession, test } from './fixtures';
+import { Demo, expect, seedStorage, storedRecord, storedSession, test, vennors } from './fixtures';
 
 type Language = 'en' | 'he';
 
-const approved = {
-  vid: 101,
-  email: 'approved@vennors.test',
-  fullname: 'Ada Approved',
+const approved = storedRecord(vennors.approved, {
   description: 'x'.repeat(40),
-  interests: [{ id: 2 }, { id: 4 }, { id: 10 }],
-};
-const pending = { vid: 103, email: 'pending@vennors.test', fullname: 'Pia Pending', vennor_approved: 0 };
+  interests: vennors.approved.interests,
+});
+const pending = storedRecord(vennors.pending, { vennor_approved: 0 });
 
 interface Screen {
   name: string;
@@ -23,7 +20,7 @@ interface Screen {
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
 
 async function signedIn(page: Page, language: Language, address = '/'): Promise<void> {
-  await seedStorage(page, storedSession(approved, 'demo-token-approved', { language }));
+  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language }));
   await page.goto(address);
 }
 
@@ -47,7 +44,7 @@ async function campaign(page: Page, language: Language, id: number, segment: 'de
 async function campaignRecord(page: Page, id: number): Promise<unknown> {
   const answer = await fetch(`${new URL(page.url()).origin}/api/get_campaign`, {
     method: 'POST',
-    headers: { 'Content-Type': 'application/json', 'X-Auth-Token': 'demo-token-approved' },
+    headers: { 'Content-Type': 'application/json', 'X-Auth-Token': vennors.approved.token! },
     body: JSON.stringify({ campaign_id: id }),
   });
   return (await answer.json()).data;
@@ -96,7 +93,7 @@ const SCREENS: Screen[] = [
   {
     name: 'registration details',
     open: async (page, language) => {
-      await seedStorage(page, { language, email: 'details@vennors.test', signupStep: 'signup-details' });
+      await seedStorage(page, { language, email: vennors.details.email, signupStep: 'signup-details' });
       await page.goto('/');
       const screen = page.locator('page-signup-details');
       await expect(screen.locator('ion-title')).not.toHaveText('');
@@ -106,7 +103,7 @@ const SCREENS: Screen[] = [
   {
     name: 'registration details with an error line',
     open: async (page, language) => {
-      await seedStorage(page, { language, email: 'details@vennors.test', signupStep: 'signup-details' });
+      await seedStorage(page, { language, email: vennors.details.email, signupStep: 'signup-details' });
       await page.goto('/');
       const screen = page.locator('page-signup-details');
       await screen.locator('ion-input.fullname-field input').fill('1');
@@ -182,7 +179,7 @@ const SCREENS: Screen[] = [
   {
     name: 'pending approval',
     open: async (page, language) => {
-      await seedStorage(page, storedSession(pending, 'demo-token-pending', { language }));
+      await seedStorage(page, storedSession(pending, vennors.pending.token!, { language }));
       await page.goto('/');
       const screen = page.locator('page-pending-approval');
       await expect(screen.locator('h1')).not.toHaveText('');
@@ -349,7 +346,7 @@ test.describe('Hebrew layout', () => {
   test('the registration details run right to left, the phone field and the interest slides left to right', async ({
     page,
   }) => {
-    await seedStorage(page, { language: 'he', email: 'details@vennors.test', signupStep: 'signup-details' });
+    await seedStorage(page, { language: 'he', email: vennors.details.email, signupStep: 'signup-details' });
     await page.goto('/');
     const screen = page.locator('page-signup-details');
     await expect(screen.locator('ion-title')).not.toHaveText('');

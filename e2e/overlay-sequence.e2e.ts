@@ -1,13 +1,10 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStorage, storedSession, test } from './fixtures';
+import { expect, seedStorage, storedRecord, storedSession, test, vennors } from './fixtures';
 
-const approved = {
-  vid: 101,
-  email: 'approved@vennors.test',
-  fullname: 'Ada Approved',
+const approved = storedRecord(vennors.approved, {
   description: 'x'.repeat(40),
-  interests: [{ id: 2 }, { id: 4 }, { id: 10 }],
-};
+  interests: vennors.approved.interests,
+});
 
 /** The alert on top (one that is closing may still be in the page). */
 const topAlert = (page: Page) => page.locator('ion-alert:not(.overlay-hidden)').last();
@@ -55,7 +52,7 @@ test.describe('overlays in quick succession', () => {
     await demo.delay('signin', 5);
     await demo.delay('reset-vennor-password', 5);
 
-    await screen.locator('ion-input.email-field input').fill('approved@vennors.test');
+    await screen.locator('ion-input.email-field input').fill(vennors.approved.email);
     await screen.locator('ion-input.password-field input').fill('wrong');
     await screen.locator('ion-button.signin-button').click();
 
@@ -74,7 +71,7 @@ test.describe('overlays in quick succession', () => {
     page,
     demo,
   }) => {
-    await seedStorage(page, storedSession(approved, 'demo-token-approved', { language: 'en' }));
+    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
     await page.goto('/#/campaign/8');
     const screen = page.locator('page-campaign:not(.ion-page-hidden)');
     await expect(screen.locator('ion-title')).toHaveText('Lemon Drinks');
