@@ -46,6 +46,15 @@ function ensureChromium() {
 let passed = 0;
 let failed = 0;
 
+// 0. lint and formatting, each one check
+for (const [label, script] of [
+  ['lint', 'lint'],
+  ['format check', 'format:check'],
+]) {
+  if (run(label, 'npm', ['run', '--silent', script]).code === 0) passed += 1;
+  else failed += 1;
+}
+
 // 1. unit tests
 const unit = run('unit tests', 'npx', ['ng', 'test', '--watch=false']);
 const tests = /Tests\s+(?:(\d+) failed\s*\|\s*)?(?:(\d+) passed)?/.exec(unit.output);
