@@ -1,4 +1,4 @@
-// Runs every test: unit tests, the production build, and the browser tests against
+// Runs every test: lint and format checks, unit tests, the production build, and the browser tests against
 // the demo back end; ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
