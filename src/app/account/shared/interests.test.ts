@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { interestCatalogue, interestIcon, interestTitleKey } from './interests';
+import { interestCatalogue, interestIcon, interestSlides, interestTitleKey } from './interests';
 
 describe('interestCatalogue', () => {
   it('holds the ten interests in tile order with the text ids "1" to "10", none selected', () => {
@@ -25,5 +25,17 @@ describe('interestCatalogue', () => {
   ])('%s: title key and picture', (value, key, icon) => {
     expect(interestTitleKey({ value })).toBe(key);
     expect(interestIcon({ value })).toBe(icon);
+  });
+});
+
+describe('interestSlides', () => {
+  it('puts the ten tiles on slides of 4, 4 and 2, keeping their indexes', () => {
+    const slides = interestSlides(interestCatalogue);
+    expect(slides.map((slide) => slide.map((tile) => tile.index))).toEqual([
+      [0, 1, 2, 3],
+      [4, 5, 6, 7],
+      [8, 9],
+    ]);
+    expect(slides[2].map((tile) => tile.item.value)).toEqual(['sports', 'travel']);
   });
 });

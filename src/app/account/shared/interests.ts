@@ -40,3 +40,16 @@ export function interestIcon(item: Pick<InterestItem, 'value'>): string {
 
 /** Most interests a vennor may choose. */
 export const MAX_INTERESTS = 3;
+
+/** Tiles per slide of the interest pager: 4, 4 and 2 of the ten. */
+export const TILES_PER_SLIDE = 4;
+
+/** The slides of the pager, each with the tiles and their index in the full list. */
+export function interestSlides(interests: readonly InterestItem[]): { item: InterestItem; index: number }[][] {
+  const slides: { item: InterestItem; index: number }[][] = [];
+  interests.forEach((item, index) => {
+    const slide = Math.floor(index / TILES_PER_SLIDE);
+    (slides[slide] ??= []).push({ item, index });
+  });
+  return slides;
+}

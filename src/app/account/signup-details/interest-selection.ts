@@ -28,16 +28,3 @@ export function interestsValid(interests: readonly InterestItem[]): boolean {
 export function selectedInterestIds(interests: readonly InterestItem[]): string[] {
   return interests.filter((item) => item.selected).map((item) => item.id);
 }
-
-/** Tiles per slide of the interests pager: 4, 4 and 2 of the ten. */
-export const TILES_PER_SLIDE = 4;
-
-/** The slides of the pager, each with the tiles and their index in the full list. */
-export function interestSlides(interests: readonly InterestItem[]): { item: InterestItem; index: number }[][] {
-  const slides: { item: InterestItem; index: number }[][] = [];
-  interests.forEach((item, index) => {
-    const slide = Math.floor(index / TILES_PER_SLIDE);
-    (slides[slide] ??= []).push({ item, index });
-  });
-  return slides;
-}
