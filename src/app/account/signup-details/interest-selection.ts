@@ -1,4 +1,4 @@
-import { type InterestItem, MAX_INTERESTS } from '../shared/interests';
+import { type InterestItem, MAX_INTERESTS, interestTap } from '../shared/interests';
 
 /** What a tap on an interest tile does. */
 export type InterestToggle =
@@ -8,13 +8,15 @@ export type InterestToggle =
   | { kind: 'limit' };
 
 export function toggleInterest(interests: readonly InterestItem[], index: number): InterestToggle {
-  const tapped = interests[index];
-  if (!tapped) return { kind: 'toggled', interests: [...interests] };
-  const chosen = interests.filter((item) => item.selected).length;
-  if (chosen >= MAX_INTERESTS && !tapped.selected) return { kind: 'limit' };
+  if (!interests[index]) return { kind: 'toggled', interests: [...interests] };
+  const tap = interestTap(
+    interests.map((item) => item.selected),
+    index,
+  );
+  if (tap.kind === 'too-many') return { kind: 'limit' };
   return {
     kind: 'toggled',
-    interests: interests.map((item, i) => (i === index ? { ...item, selected: !item.selected } : item)),
+    interests: interests.map((item, i) => (i === index ? { ...item, selected: tap.selected[i] } : item)),
   };
 }
 
