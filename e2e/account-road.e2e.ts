@@ -1,25 +1,12 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, readStorage, seedStorage, test } from './fixtures';
+import { details, pickBirthdate } from './signup-details-helpers';
 
 const EMAIL = 'road@vennors.test';
 const alert = (page: Page) => page.locator('ion-alert').last();
 
 const signup = (page: Page) => page.locator('page-signup');
-const details = (page: Page) => page.locator('page-signup-details');
 const igLogin = (page: Page) => page.locator('page-ig-login');
-
-async function pickBirthdate(page: Page, month: string, day: string, year: string) {
-  await details(page).locator('.date-row').click();
-  const columns = details(page).locator('ion-datetime ion-picker-column');
-  await columns.nth(2).locator('ion-picker-column-option', { hasText: year }).click();
-  await columns.nth(0).locator('ion-picker-column-option', { hasText: month }).click();
-  await columns
-    .nth(1)
-    .locator('ion-picker-column-option', { hasText: new RegExp(`^${day}$`) })
-    .click();
-  await details(page).locator('ion-datetime').getByRole('button', { name: 'Ok' }).click();
-  await expect(details(page).locator('ion-datetime')).toHaveCount(0);
-}
 
 async function fillDetails(page: Page) {
   await details(page).locator('ion-input.fullname-field input').fill('Rina Road');
