@@ -43,7 +43,10 @@ test.describe('the road of a new vennor', () => {
     await details(page).locator('ion-button.continue-button').click();
 
     await expect(page.locator('page-phone-verify')).toBeVisible();
+    // the details page's loading overlays may still be closing; typing under one would be lost
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.locator('page-phone-verify ion-input.code-field input').pressSequentially('123456');
+    await expect(page.locator('page-phone-verify ion-input.code-field input')).toHaveValue('123456');
     await page.locator('page-phone-verify ion-button.verify-button').click();
 
     await expect(igLogin(page).locator('h2')).toHaveText('Add Instagram Account');
