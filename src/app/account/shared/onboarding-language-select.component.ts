@@ -42,7 +42,7 @@ addIcons({ 'ios-globe-outline': globeOutline });
     <ion-select
       class="language-select"
       interface="alert"
-      aria-label="Language"
+      [attr.aria-label]="'language' | translate"
       [value]="language()"
       [selectedText]="selectedText()"
       [interfaceOptions]="dialogOptions()"

@@ -59,8 +59,10 @@ addIcons({ 'arrow-down': arrowDown });
     .campaign-card {
       margin: 10px 12px;
     }
-    .campaign-card.no-match {
-      opacity: 0.75;
+    /* a card that cannot be opened fades its pictures; its texts stay readable */
+    .campaign-card.no-match ion-thumbnail,
+    .campaign-card.no-match .campaign-card__cover {
+      opacity: 0.6;
     }
     .campaign-card__name {
       font-weight: 600;

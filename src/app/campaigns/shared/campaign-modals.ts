@@ -1,4 +1,5 @@
 import { DestroyRef, Injectable, Type, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { routeOf } from '../../core/navigation/route-table';
 import { GalleryService } from '../../shared/image-gallery/gallery.service';
 import type { GalleryPhoto } from '../../shared/image-gallery/image-gallery.component';
@@ -12,14 +13,18 @@ import { OverlaysService } from '../../shared/overlays/overlays.service';
 export class CampaignModals {
   private readonly overlays = inject(OverlaysService);
   private readonly gallery = inject(GalleryService);
+  private readonly translate = inject(TranslateService);
 
   create(
     component: Type<unknown>,
     componentProps: Record<string, unknown>,
     owner: DestroyRef,
     cssClass?: string,
+    /** The dialog's name for a screen reader: a key of the translation tables. */
+    nameKey = 'a11y.modal-page',
   ): Promise<HTMLIonModalElement> {
-    return this.overlays.createModal({ component, componentProps, cssClass }, owner);
+    const htmlAttributes = { 'aria-label': this.translate.instant(nameKey) };
+    return this.overlays.createModal({ component, componentProps, cssClass, htmlAttributes }, owner);
   }
 
   /** The full-screen gallery on the given pictures. */
@@ -30,6 +35,6 @@ export class CampaignModals {
   /** The post editor, loaded through the route table. */
   async createPostEditor(props: Record<string, unknown>, owner: DestroyRef): Promise<HTMLIonModalElement> {
     const component = await routeOf('PostModalPage').load();
-    return this.create(component, props, owner);
+    return this.create(component, props, owner, undefined, 'a11y.post-editor');
   }
 }

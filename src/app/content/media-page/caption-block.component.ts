@@ -47,7 +47,7 @@ import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.direct
     .reason-band {
       margin: 0 0 8px;
       padding: 8px;
-      background: #f30d0d;
+      background: #c5000f;
       color: #fff;
       white-space: pre-wrap;
     }

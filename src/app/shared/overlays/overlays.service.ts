@@ -1,5 +1,6 @@
-import { DestroyRef, EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { AlertOptions, LoadingOptions, ModalOptions, ToastOptions } from '@ionic/core/components';
+import { watchOverlayRelease } from './overlay-release';
 
 /** What every overlay element offers that the binding to a page needs. */
 interface OverlayElement extends HTMLElement {
@@ -14,7 +15,8 @@ export const PAGE_ENDED = 'page-ended';
 /**
  * Alerts, loading overlays, toasts and modal pages. Their components load on first use,
  * so they stay out of the start-up bundle. Alerts take the iOS look unless told
- * otherwise; the rest of the app keeps the Material look.
+ * otherwise; the rest of the app keeps the Material look. The page behind them is given
+ * back to assistive technology once the last of them has closed.
  *
  * An overlay opened on behalf of a page is given the page's `DestroyRef` as its owner:
  * it closes when the page ends (left, or dropped when the root is reset), and one whose
@@ -24,6 +26,10 @@ export const PAGE_ENDED = 'page-ended';
 @Injectable({ providedIn: 'root' })
 export class OverlaysService {
   private readonly injector = inject(EnvironmentInjector);
+
+  constructor() {
+    inject(DestroyRef).onDestroy(watchOverlayRelease(inject(DOCUMENT)));
+  }
 
   async createAlert(options: AlertOptions, owner?: DestroyRef): Promise<HTMLIonAlertElement> {
     const { AlertController } = await import('@ionic/angular/alert-controller');
