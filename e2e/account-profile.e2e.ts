@@ -35,7 +35,7 @@ test.describe('profile editor', () => {
     await expect(profile(page).locator('ion-title')).toHaveText('Profile details');
     await expect(field(page, 'city')).toHaveValue('Tel Aviv');
     await expect(profile(page).locator('app-birthdate-field .value')).toHaveText('Apr/12/1995');
-    expect(await selectedTiles(page)).toEqual(['beauty', 'fashion', 'travel']);
+    await expect.poll(() => selectedTiles(page)).toEqual(['beauty', 'fashion', 'travel']);
     await expect(profile(page).locator('[data-button="me"]')).toHaveClass(/selected/);
     // the seeded record has no address or postal code yet
     await expect(update(page)).toHaveAttribute('disabled', '');
@@ -52,7 +52,7 @@ test.describe('profile editor', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await tile(page, 'travel').click();
     await tile(page, 'art').click();
-    expect(await selectedTiles(page)).toEqual(['art', 'beauty', 'fashion']);
+    await expect.poll(() => selectedTiles(page)).toEqual(['art', 'beauty', 'fashion']);
 
     await profile(page).locator('ion-checkbox').click();
     await update(page).click();
@@ -77,7 +77,7 @@ test.describe('profile editor', () => {
     });
     // the form now shows what the back end holds, and the stored record is the new one
     await expect(field(page, 'address')).toHaveValue('Herzl 1');
-    expect(await selectedTiles(page)).toEqual(['art', 'beauty', 'fashion']);
+    await expect.poll(() => selectedTiles(page)).toEqual(['art', 'beauty', 'fashion']);
     await expect(profile(page).locator('ion-checkbox')).not.toHaveClass(/checkbox-checked/);
     await expect.poll(async () => JSON.parse(String((await readStorage(page)).currentUser)).address).toBe('Herzl 1');
   });
