@@ -1,5 +1,8 @@
-// Helpers of the route modules that work on one post or story of a campaign.
+// Helpers of the route modules that work on a campaign of the vennor, or one post or story of it.
 import { fail, ownerOf, requireVennor, sameId } from './http-kit.mjs';
+
+/** The networks a post can be published on. */
+export const PLATFORMS = ['instagram', 'facebook', 'youtube', 'tiktok'];
 
 /** A flag sent as a number: 1, "1" or true. */
 export const flag = (value) => value === 1 || value === '1' || value === true;
@@ -16,6 +19,11 @@ export const postsFlowOf = (campaign) =>
     ? 'first'
     : 'second';
 
+/** The campaign with that id when it belongs to the vennor, else null. */
+export function ownCampaign(state, vennor, id) {
+  return state.campaigns.find((c) => sameId(c.id, id) && ownerOf(c) === vennor.vid) ?? null;
+}
+
 export function ownCampaigns(state, vennor) {
   return state.campaigns.filter((c) => ownerOf(c) === vennor.vid);
 }
@@ -26,6 +34,17 @@ export function findPost(state, vennor, postId) {
     for (const list of Object.values(campaign.media?.posts ?? {})) {
       const post = (list ?? []).find((p) => sameId(p.campaigns_post_id, postId));
       if (post) return { campaign, post };
+    }
+  }
+  return null;
+}
+
+/** The post slot with that id in any campaign (for the test conditions), or null. */
+export function anyPost(state, postId) {
+  for (const campaign of state.campaigns) {
+    for (const list of Object.values(campaign.media?.posts ?? {})) {
+      const post = (list ?? []).find((p) => sameId(p.campaigns_post_id, postId));
+      if (post) return post;
     }
   }
   return null;

@@ -1,25 +1,12 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, readStorage, seedStorage, test } from './fixtures';
+import { details, pickBirthdate } from './signup-details-helpers';
 
 const EMAIL = 'road@vennors.test';
 const alert = (page: Page) => page.locator('ion-alert').last();
 
 const signup = (page: Page) => page.locator('page-signup');
-const details = (page: Page) => page.locator('page-signup-details');
 const igLogin = (page: Page) => page.locator('page-ig-login');
-
-async function pickBirthdate(page: Page, month: string, day: string, year: string) {
-  await details(page).locator('.date-row').click();
-  const columns = details(page).locator('ion-datetime ion-picker-column');
-  await columns.nth(2).locator('ion-picker-column-option', { hasText: year }).click();
-  await columns.nth(0).locator('ion-picker-column-option', { hasText: month }).click();
-  await columns
-    .nth(1)
-    .locator('ion-picker-column-option', { hasText: new RegExp(`^${day}$`) })
-    .click();
-  await details(page).locator('ion-datetime').getByRole('button', { name: 'Ok' }).click();
-  await expect(details(page).locator('ion-datetime')).toHaveCount(0);
-}
 
 async function fillDetails(page: Page) {
   await details(page).locator('ion-input.fullname-field input').fill('Rina Road');
@@ -56,7 +43,10 @@ test.describe('the road of a new vennor', () => {
     await details(page).locator('ion-button.continue-button').click();
 
     await expect(page.locator('page-phone-verify')).toBeVisible();
+    // the details page's loading overlays may still be closing; typing under one would be lost
+    await expect(page.locator('ion-loading')).toHaveCount(0);
     await page.locator('page-phone-verify ion-input.code-field input').pressSequentially('123456');
+    await expect(page.locator('page-phone-verify ion-input.code-field input')).toHaveValue('123456');
     await page.locator('page-phone-verify ion-button.verify-button').click();
 
     await expect(igLogin(page).locator('h2')).toHaveText('Add Instagram Account');

@@ -207,14 +207,14 @@ test.describe('post editor: completing an approved submission', () => {
     await expect(e.locator('.publish-line')).toContainText('When completed uploading this post to instagram');
     await expect(e.locator('.confirm-button')).toHaveCount(0);
     await e.locator('.click-here').click();
-    const tiles = e.locator('.pick-tile');
+    const tiles = e.locator('.recent-post');
     await expect(tiles).toHaveCount(3);
     await expect(e.locator('.confirm-button')).toHaveAttribute('disabled', '');
     await tiles.nth(1).click();
     await tiles.nth(1).click();
     await expect(e.locator('.confirm-button')).toHaveAttribute('disabled', '');
     await tiles.nth(0).click();
-    await expect(tiles.nth(0)).toHaveClass(/selected/);
+    await expect(tiles.nth(0)).toHaveClass(/chosen/);
     await e.locator('.confirm-button').click();
     await expect(page.locator('ion-modal')).toHaveCount(0);
     expect(await sent(demo, 'done_media')).toEqual([
@@ -235,7 +235,7 @@ test.describe('post editor: completing an approved submission', () => {
     await card(page, 702).click();
     const e = editor(page);
     await e.locator('.click-here').click();
-    await expect(e.locator('.picker-spinner')).toHaveCount(0);
+    await expect(e.locator('.posts-spinner')).toHaveCount(0);
     await typeInto(e.locator('.facebook-link input:not(.cloned-input)'), 'facebook.test/post');
     await e.locator('.confirm-button').click();
     await dismissAlert(page, 'Link needed');

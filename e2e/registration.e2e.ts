@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, navigationState, readStorage, seedStorage, test, vennors } from './fixtures';
+import { details, pickBirthdate } from './signup-details-helpers';
 
 type Recorded = Window & {
   __sent: unknown[][];
@@ -53,7 +54,6 @@ async function fillSignup(page: Page, email: string, password = 'secret1', repea
 }
 
 // the registration details page
-const details = (page: Page) => page.locator('page-signup-details');
 const continueButton = (page: Page) => details(page).locator('ion-button.continue-button');
 
 /** The details page as a restart after sign-up finds it. */
@@ -61,19 +61,6 @@ async function openDetails(page: Page, stored: Record<string, unknown> = {}, tit
   await seedStorage(page, { language: 'en', email: 'details@vennors.test', signupStep: 'signup-details', ...stored });
   await page.goto('/');
   await expect(details(page).locator('ion-title')).toHaveText(title);
-}
-
-async function pickBirthdate(page: Page, month: string, day: string, year: string) {
-  await details(page).locator('.date-row').click();
-  const columns = details(page).locator('ion-datetime ion-picker-column');
-  await columns.nth(2).locator('ion-picker-column-option', { hasText: year }).click();
-  await columns.nth(0).locator('ion-picker-column-option', { hasText: month }).click();
-  await columns
-    .nth(1)
-    .locator('ion-picker-column-option', { hasText: new RegExp(`^${day}$`) })
-    .click();
-  await details(page).locator('ion-datetime').getByRole('button', { name: 'Ok' }).click();
-  await expect(details(page).locator('ion-datetime')).toHaveCount(0);
 }
 
 async function pickGender(page: Page, label: string) {

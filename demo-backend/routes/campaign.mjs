@@ -1,17 +1,13 @@
 // One campaign as `get_campaign` returns it, and the vennor's choices on it:
 // apply (like), refuse, mark as done and the delivery address.
 import { fail, ok, ownerOf, requireVennor, sameId } from '../http-kit.mjs';
+import { ownCampaign } from '../post-kit.mjs';
 
 /** The record without its demo-only fields, as the back end would send it. */
 export function publicCampaign(record) {
   const copy = structuredClone(record);
   for (const key of Object.keys(copy)) if (key.startsWith('demo_')) delete copy[key];
   return copy;
-}
-
-/** The campaign with that id when it belongs to the vennor, else null. */
-function ownCampaign(state, vennor, id) {
-  return state.campaigns.find((c) => sameId(c.id, id) && ownerOf(c) === vennor.vid) ?? null;
 }
 
 function withCampaign(ctx, idField, act) {

@@ -7,9 +7,17 @@
 // runs the handler registered for that flow in `flowHandlers`. Another route module adds
 // or replaces a flow's handler with `flowHandlers.done_media.first = (ctx, found) => reply`.
 import { fail, ok, requireVennor, sameId } from '../http-kit.mjs';
-import { flag, isCount, isDataAddress, isWebLink, now, postsFlowOf, withPost } from '../post-kit.mjs';
-
-const PLATFORMS = ['instagram', 'facebook', 'youtube', 'tiktok'];
+import {
+  PLATFORMS,
+  anyPost,
+  flag,
+  isCount,
+  isDataAddress,
+  isWebLink,
+  now,
+  postsFlowOf,
+  withPost,
+} from '../post-kit.mjs';
 
 /** Approval of the media by the review status of a second-flow post. */
 function approvalOfStatus(status) {
@@ -259,15 +267,10 @@ export const routes = {
 /** Test conditions: `demo.control('media-post', { id, set: { ...post fields }, details: { ...details } })`. */
 export const controls = {
   'media-post'(state, input) {
-    for (const campaign of state.campaigns) {
-      for (const list of Object.values(campaign.media?.posts ?? {})) {
-        const post = (list ?? []).find((p) => sameId(p.campaigns_post_id, input?.id));
-        if (!post) continue;
-        Object.assign(post, input.set ?? {});
-        Object.assign(detailsOf(state, post), input.details ?? {});
-        return { ok: true };
-      }
-    }
-    return { error: 'POST_NOT_EXIST' };
+    const post = anyPost(state, input?.id);
+    if (!post) return { error: 'POST_NOT_EXIST' };
+    Object.assign(post, input.set ?? {});
+    Object.assign(detailsOf(state, post), input.details ?? {});
+    return { ok: true };
   },
 };

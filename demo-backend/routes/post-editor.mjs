@@ -3,10 +3,9 @@
 // an accepted invoice is recorded once per campaign. The completion of a first-flow post
 // (done_media) and the vennor's published posts (recent_posts) are answered with the
 // second flow's by routes/media.mjs.
-import { fail, ok, ownerOf, requireVennor, sameId } from '../http-kit.mjs';
-import { flag, isDataAddress, now } from '../post-kit.mjs';
-
-const PLATFORMS = ['instagram', 'facebook', 'youtube', 'tiktok'];
+import { fail, ok, requireVennor, sameId } from '../http-kit.mjs';
+import { PLATFORMS, anyPost, flag, isDataAddress, now, ownCampaign, postsFlowOf } from '../post-kit.mjs';
+import { firstFlowPost } from '../seeds/seed-kit.mjs';
 
 /** The payout a seeded campaign expects when its record names none (its demo_payout wins). */
 const SEEDED_PAYOUTS = { 9: 250 };
@@ -15,14 +14,6 @@ const isPicture = (value) => isDataAddress(value) && value.startsWith('data:imag
 const isText = (value) => typeof value === 'string' && value.trim() !== '';
 const isEmail = (value) => typeof value === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
 const isDay = (value) => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) && !isNaN(Date.parse(value));
-
-/** The first posts flow: new_posts_flow 0, "0" or "". */
-export const isFirstFlow = (campaign) =>
-  campaign.new_posts_flow === 0 || campaign.new_posts_flow === '0' || campaign.new_posts_flow === '';
-
-function ownCampaign(state, vennor, id) {
-  return state.campaigns.find((c) => sameId(c.id, id) && ownerOf(c) === vennor.vid) ?? null;
-}
 
 const payoutOf = (campaign) => campaign.demo_payout ?? SEEDED_PAYOUTS[campaign.id] ?? null;
 
@@ -49,39 +40,23 @@ export const routes = {
     if (!campaign) return fail('CAMPAIGN_NOT_EXIST', { message: 'No such campaign.' }, 404);
     if (campaign.demo_list !== 'approved')
       return fail('CAMPAIGN_NOT_LIVE', { message: 'This campaign takes no posts now.' });
-    if (!isFirstFlow(campaign))
+    if (postsFlowOf(campaign) !== 'first')
       return fail('WRONG_POSTS_FLOW', { message: 'This campaign takes its posts on their media pages.' });
     if (!PLATFORMS.includes(body.platform)) return fail('INVALID_PLATFORM', { message: 'Unknown platform.' });
     if (!isDataAddress(body.post_image)) return fail('INVALID_MEDIA', { message: 'The picture or video is missing.' });
     const isStory = flag(body.is_story);
     if (!isStory && !isText(body.post_text)) return fail('CAPTION_MISSING', { message: 'The caption is empty.' });
     const id = ctx.state.submissions.nextPostId++;
-    const post = {
-      campaigns_post_id: id,
+    const post = firstFlowPost(id, {
       platform: body.platform,
       is_story: isStory ? 1 : 0,
       is_video: flag(body.is_video) ? 1 : 0,
-      approved: 0,
-      status: 1,
-      post_link: '',
-      views_count: 0,
       initial_image: body.post_image,
-      real_image: '',
-      refuse_reason: '',
       post_text: isStory ? '' : String(body.post_text),
-      post_id: 0,
       campaigns_vennor_id: campaign.cvid ?? null,
-      vennor_refuse_reason: '',
-      refuses_count: 0,
-      likes_count: 0,
-      comments: '',
-      comments_count: 0,
-      shares_count: 0,
-      satisfaction: 0,
       created_at: now(),
       updated_at: now(),
-      deleted_at: null,
-    };
+    });
     campaign.media.posts ??= {};
     (campaign.media.posts[body.platform] ??= []).push(post);
     return ok({ status: 1, campaigns_post_id: id });
@@ -130,16 +105,10 @@ export const routes = {
  */
 export const controls = {
   post(state, input) {
-    for (const campaign of state.campaigns) {
-      for (const list of Object.values(campaign.media?.posts ?? {})) {
-        const post = (list ?? []).find((p) => sameId(p.campaigns_post_id, input?.id));
-        if (post) {
-          Object.assign(post, input.set ?? {});
-          return { ok: true };
-        }
-      }
-    }
-    return { error: 'POST_NOT_EXIST' };
+    const post = anyPost(state, input?.id);
+    if (!post) return { error: 'POST_NOT_EXIST' };
+    Object.assign(post, input.set ?? {});
+    return { ok: true };
   },
 
   vennor(state, input) {

@@ -2,7 +2,7 @@ import { describe, expect, it } from 'vitest';
 import type { UserDetails } from '../../core/session/user-details';
 import { cityOfPlace } from './place-city';
 import { interestIdsOf, interestTiles, profileFormValues, profileRequest } from './profile-form';
-import { interestTap, saveStep, updateDisabled } from './profile-rules';
+import { saveStep, updateDisabled } from './profile-rules';
 
 const record = (fields: Record<string, unknown>) => fields as Partial<UserDetails>;
 
@@ -70,22 +70,6 @@ describe('profile form from a record', () => {
       interests: [{ value: 'fashion', title: 'Fashion', selected: true, id: '4' }],
     });
     expect(profileRequest({ ...values, send_sms: false }, []).interests).toEqual([]);
-  });
-});
-
-describe('interestTap', () => {
-  const on = (...indexes: number[]) => Array.from({ length: 10 }, (_, i) => indexes.includes(i));
-
-  it.each([
-    ['a first tile', on(), 3, { kind: 'toggle', selected: on(3), missing: false }],
-    ['a third tile', on(0, 1), 5, { kind: 'toggle', selected: on(0, 1, 5), missing: false }],
-    ['a fourth tile', on(0, 1, 2), 5, { kind: 'too-many' }],
-    ['a selected one of three', on(0, 1, 2), 1, { kind: 'toggle', selected: on(0, 2), missing: false }],
-    ['the last selected one', on(7), 7, { kind: 'toggle', selected: on(), missing: true }],
-    ['one of four from the record', on(0, 1, 2, 3), 3, { kind: 'toggle', selected: on(0, 1, 2), missing: false }],
-    ['a fifth while four are selected', on(0, 1, 2, 3), 4, { kind: 'too-many' }],
-  ])('%s', (_case, selected, index, expected) => {
-    expect(interestTap(selected, index)).toEqual(expected);
   });
 });
 

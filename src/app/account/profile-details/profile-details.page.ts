@@ -33,15 +33,15 @@ import { type LanguageCode, toLanguage } from '../../core/start-up/language';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { BottomBarComponent } from '../../shared/bottom-bar/bottom-bar.component';
-import { InterestItem, interestTitleKey } from '../shared/interests';
+import { InterestTilesComponent } from '../shared/interest-tiles.component';
+import { InterestItem, interestTap, interestTitleKey } from '../shared/interests';
 import { LANGUAGE_OPTIONS } from '../shared/language-options';
 import { NAME_PATTERN } from '../shared/name-pattern';
 import { BirthdateFieldComponent } from './birthdate-field.component';
-import { InterestTilesComponent } from './interest-tiles.component';
 import { cityOfPlace } from './place-city';
 import { ProfileActions } from './profile-actions';
 import { ProfileFormValues, interestTiles, profileFormValues, profileRequest } from './profile-form';
-import { interestTap, updateDisabled } from './profile-rules';
+import { updateDisabled } from './profile-rules';
 
 addIcons({ 'log-out-outline': logOutOutline });
 

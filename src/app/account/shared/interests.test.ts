@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { interestCatalogue, interestIcon, interestTitleKey } from './interests';
+import { interestCatalogue, interestIcon, interestSlides, interestTap, interestTitleKey } from './interests';
 
 describe('interestCatalogue', () => {
   it('holds the ten interests in tile order with the text ids "1" to "10", none selected', () => {
@@ -25,5 +25,33 @@ describe('interestCatalogue', () => {
   ])('%s: title key and picture', (value, key, icon) => {
     expect(interestTitleKey({ value })).toBe(key);
     expect(interestIcon({ value })).toBe(icon);
+  });
+});
+
+describe('interestSlides', () => {
+  it('puts the ten tiles on slides of 4, 4 and 2, keeping their indexes', () => {
+    const slides = interestSlides(interestCatalogue);
+    expect(slides.map((slide) => slide.map((tile) => tile.index))).toEqual([
+      [0, 1, 2, 3],
+      [4, 5, 6, 7],
+      [8, 9],
+    ]);
+    expect(slides[2].map((tile) => tile.item.value)).toEqual(['sports', 'travel']);
+  });
+});
+
+describe('interestTap', () => {
+  const on = (...indexes: number[]) => Array.from({ length: 10 }, (_, i) => indexes.includes(i));
+
+  it.each([
+    ['a first tile', on(), 3, { kind: 'toggle', selected: on(3), missing: false }],
+    ['a third tile', on(0, 1), 5, { kind: 'toggle', selected: on(0, 1, 5), missing: false }],
+    ['a fourth tile', on(0, 1, 2), 5, { kind: 'too-many' }],
+    ['a selected one of three', on(0, 1, 2), 1, { kind: 'toggle', selected: on(0, 2), missing: false }],
+    ['the last selected one', on(7), 7, { kind: 'toggle', selected: on(), missing: true }],
+    ['one of four from the record', on(0, 1, 2, 3), 3, { kind: 'toggle', selected: on(0, 1, 2), missing: false }],
+    ['a fifth while four are selected', on(0, 1, 2, 3), 4, { kind: 'too-many' }],
+  ])('%s', (_case, selected, index, expected) => {
+    expect(interestTap(selected, index)).toEqual(expected);
   });
 });

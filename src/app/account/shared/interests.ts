@@ -40,3 +40,30 @@ export function interestIcon(item: Pick<InterestItem, 'value'>): string {
 
 /** Most interests a vennor may choose. */
 export const MAX_INTERESTS = 3;
+
+export type InterestTap =
+  /** The tile flips; `missing` tells whether no interest is left selected. */
+  | { kind: 'toggle'; selected: boolean[]; missing: boolean }
+  /** Three or more are selected and an unselected tile was tapped: the "too many" alert. */
+  | { kind: 'too-many' };
+
+/** A tap on a tile: it flips within the limit of three; deselecting always works. */
+export function interestTap(selected: readonly boolean[], index: number): InterestTap {
+  const count = selected.filter(Boolean).length;
+  if (count >= MAX_INTERESTS && !selected[index]) return { kind: 'too-many' };
+  const next = selected.map((on, i) => (i === index ? !on : on));
+  return { kind: 'toggle', selected: next, missing: next.every((on) => !on) };
+}
+
+/** Tiles per slide of the interest pager: 4, 4 and 2 of the ten. */
+export const TILES_PER_SLIDE = 4;
+
+/** The slides of the pager, each with the tiles and their index in the full list. */
+export function interestSlides(interests: readonly InterestItem[]): { item: InterestItem; index: number }[][] {
+  const slides: { item: InterestItem; index: number }[][] = [];
+  interests.forEach((item, index) => {
+    const slide = Math.floor(index / TILES_PER_SLIDE);
+    (slides[slide] ??= []).push({ item, index });
+  });
+  return slides;
+}

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
 import { interestCatalogue } from '../shared/interests';
-import { interestSlides, interestsValid, selectedInterestIds, toggleInterest } from './interest-selection';
+import { interestsValid, selectedInterestIds, toggleInterest } from './interest-selection';
 
 /** The catalogue with the tiles at these indexes chosen. */
 const chosen = (...indexes: number[]) =>
@@ -46,17 +46,5 @@ describe('selectedInterestIds', () => {
     }
     expect(selectedInterestIds(list)).toEqual(['2', '9']);
     expect(selectedInterestIds(chosen(9, 0))).toEqual(['1', '10']);
-  });
-});
-
-describe('interestSlides', () => {
-  it('puts the ten tiles on slides of 4, 4 and 2, keeping their indexes', () => {
-    const slides = interestSlides(interestCatalogue);
-    expect(slides.map((slide) => slide.map((tile) => tile.index))).toEqual([
-      [0, 1, 2, 3],
-      [4, 5, 6, 7],
-      [8, 9],
-    ]);
-    expect(slides[2].map((tile) => tile.item.value)).toEqual(['sports', 'travel']);
   });
 });

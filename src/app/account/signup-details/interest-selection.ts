@@ -1,4 +1,4 @@
-import { type InterestItem, MAX_INTERESTS } from '../shared/interests';
+import { type InterestItem, MAX_INTERESTS, interestTap } from '../shared/interests';
 
 /** What a tap on an interest tile does. */
 export type InterestToggle =
@@ -8,13 +8,15 @@ export type InterestToggle =
   | { kind: 'limit' };
 
 export function toggleInterest(interests: readonly InterestItem[], index: number): InterestToggle {
-  const tapped = interests[index];
-  if (!tapped) return { kind: 'toggled', interests: [...interests] };
-  const chosen = interests.filter((item) => item.selected).length;
-  if (chosen >= MAX_INTERESTS && !tapped.selected) return { kind: 'limit' };
+  if (!interests[index]) return { kind: 'toggled', interests: [...interests] };
+  const tap = interestTap(
+    interests.map((item) => item.selected),
+    index,
+  );
+  if (tap.kind === 'too-many') return { kind: 'limit' };
   return {
     kind: 'toggled',
-    interests: interests.map((item, i) => (i === index ? { ...item, selected: !item.selected } : item)),
+    interests: interests.map((item, i) => (i === index ? { ...item, selected: tap.selected[i] } : item)),
   };
 }
 
@@ -27,17 +29,4 @@ export function interestsValid(interests: readonly InterestItem[]): boolean {
 /** The ids of the chosen interests, in the catalogue's order. */
 export function selectedInterestIds(interests: readonly InterestItem[]): string[] {
   return interests.filter((item) => item.selected).map((item) => item.id);
-}
-
-/** Tiles per slide of the interests pager: 4, 4 and 2 of the ten. */
-export const TILES_PER_SLIDE = 4;
-
-/** The slides of the pager, each with the tiles and their index in the full list. */
-export function interestSlides(interests: readonly InterestItem[]): { item: InterestItem; index: number }[][] {
-  const slides: { item: InterestItem; index: number }[][] = [];
-  interests.forEach((item, index) => {
-    const slide = Math.floor(index / TILES_PER_SLIDE);
-    (slides[slide] ??= []).push({ item, index });
-  });
-  return slides;
 }

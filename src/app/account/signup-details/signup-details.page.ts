@@ -31,6 +31,7 @@ import { injectPageParams } from '../../core/navigation/page-params';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { failureCode } from '../shared/error-alert';
+import { InterestTilesComponent } from '../shared/interest-tiles.component';
 import { interestCatalogue, interestTitleKey } from '../shared/interests';
 import { NAME_PATTERN } from '../shared/name-pattern';
 import { OnboardingErrorsService } from '../shared/onboarding-errors.service';
@@ -42,7 +43,6 @@ import { birthYearBounds, birthdateToSend, localeOf, pickerBounds, shownBirthdat
 import { DetailsOutcome, detailsOutcome } from './details-outcome';
 import { DetailsFormValue, detailsRequest } from './details-request';
 import { interestsValid, toggleInterest } from './interest-selection';
-import { InterestsPagerComponent } from './interests-pager.component';
 
 /** The second step of registration: name, birth date, gender, phone, city and one to three interests. */
 @Component({
@@ -60,7 +60,7 @@ import { InterestsPagerComponent } from './interests-pager.component';
     IonButton,
     TranslatePipe,
     PhoneInputComponent,
-    InterestsPagerComponent,
+    InterestTilesComponent,
   ],
   templateUrl: './signup-details.page.html',
   styleUrl: './signup-details.page.scss',

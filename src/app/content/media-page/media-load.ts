@@ -1,6 +1,6 @@
 import { isFlagSet, isTextSet, looseEquals } from '../../core/compare/values';
 import { INTERNAL_MEDIA_REFUSAL, MediaDetails, MediaItem } from './media-details';
-import { StatusFlags, statusRow } from './media-status';
+import { NO_STATUS, StatusFlags, statusRow } from './media-status';
 
 /** The values a load keeps from the page when the answer has none of its own. */
 export interface KeptValues {
@@ -113,15 +113,7 @@ export function mediaStatus(approved: unknown): 'media_approved' | 'media_declin
 
 /** What the page shows before its first answer: the title "Media" and no status. */
 export const BEFORE_FIRST_LOAD: MediaLoad = {
-  status: null,
-  add_media: false,
-  edit_caption: false,
-  choose_post: false,
-  upload_story: false,
-  upload_insight: false,
-  media_refused: false,
-  refuse_reason: null,
-  askRecentPosts: false,
+  ...NO_STATUS,
   media: [],
   title: 'Media',
   platform: 'instagram',

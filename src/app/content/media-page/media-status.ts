@@ -31,7 +31,8 @@ interface StatusInput {
   refuseReason: unknown;
 }
 
-const NONE: StatusFlags = {
+/** No status and every flag off: where each load starts. */
+export const NO_STATUS: StatusFlags = {
   status: null,
   add_media: false,
   edit_caption: false,
@@ -50,7 +51,7 @@ export function statusRow(input: StatusInput): StatusFlags {
   const insights = isTextSet(input.campaignInsights);
   const reason = post && isTextSet(input.refuseReason) ? String(input.refuseReason) : null;
   const row = (status: MediaPageStatus, flags: Partial<StatusFlags> = {}): StatusFlags => ({
-    ...NONE,
+    ...NO_STATUS,
     status,
     ...flags,
   });
@@ -79,6 +80,6 @@ export function statusRow(input: StatusInput): StatusFlags {
       if (insights) return row('PENDING_STORY_INSIGHTS', asking);
       return row('PENDING_STORY_VIEWS', { upload_story: true, ...asking });
     default:
-      return NONE;
+      return NO_STATUS;
   }
 }

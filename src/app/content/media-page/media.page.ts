@@ -216,8 +216,11 @@ export class MediaPage {
 
   // ---- forms ----
 
-  protected toggle(post: RecentPost): void {
-    const next = toggleRecentPost(this.livePosts() ?? [], post);
+  protected toggle(index: number): void {
+    const posts = this.livePosts() ?? [];
+    const post = posts[index];
+    if (!post) return;
+    const next = toggleRecentPost(posts, post);
     this.livePosts.set(next.livePosts);
     this.selectedPost.set(next.selectedPost);
   }

@@ -1,8 +1,8 @@
-import { ChangeDetectionStrategy, Component, computed, input, output } from '@angular/core';
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { IonInput } from '@ionic/angular/ion-input';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { TranslatePipe } from '@ngx-translate/core';
 import type { RecentPost } from '../../core/api/api-types';
+import { RecentPostsPickerComponent } from '../shared/recent-posts-picker.component';
 
 /**
  * The published-post part of an approved post: "Click here" once it is live, then the
@@ -10,7 +10,7 @@ import type { RecentPost } from '../../core/api/api-types';
  */
 @Component({
   selector: 'app-published-post',
-  imports: [TranslatePipe, IonInput, IonSpinner],
+  imports: [TranslatePipe, IonInput, RecentPostsPickerComponent],
   template: `
     @if (!isFinish()) {
       <p class="completed-upload">
@@ -31,24 +31,7 @@ import type { RecentPost } from '../../core/api/api-types';
       />
     } @else {
       <p class="choose-post">{{ 'media.choose-post' | translate }}</p>
-      @if (posts() === null) {
-        <ion-spinner class="posts-spinner" [attr.aria-label]="'media.loading-posts' | translate" />
-      } @else {
-        <div class="post-grid">
-          @for (post of shown(); track $index) {
-            <button
-              type="button"
-              class="recent-post"
-              [class.chosen]="post.selected"
-              [attr.aria-pressed]="!!post.selected"
-              [attr.aria-label]="'media.published-post' | translate: { n: $index + 1 }"
-              (click)="picked.emit(post)"
-            >
-              <img [src]="post.image" alt="" />
-            </button>
-          }
-        </div>
-      }
+      <app-recent-posts-picker [posts]="posts()" (picked)="picked.emit($event)" />
     }
   `,
   styles: `
@@ -59,27 +42,6 @@ import type { RecentPost } from '../../core/api/api-types';
     .choose-post {
       font-size: 0.85rem;
       margin: 4px 0;
-    }
-    .post-grid {
-      display: grid;
-      grid-template-columns: repeat(4, 1fr);
-      gap: 4px;
-    }
-    .recent-post {
-      padding: 0;
-      border: 3px solid transparent;
-      background: #eee;
-      aspect-ratio: 1;
-      cursor: pointer;
-    }
-    .recent-post img {
-      display: block;
-      width: 100%;
-      height: 100%;
-      object-fit: cover;
-    }
-    .recent-post.chosen {
-      border-color: var(--ion-color-primary, #3880ff);
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -92,7 +54,6 @@ export class PublishedPostComponent {
   readonly facebookLink = input<string | null>(null);
   readonly finishing = output<void>();
   readonly linkChange = output<string>();
-  readonly picked = output<RecentPost>();
-
-  protected readonly shown = computed(() => (this.posts() ?? []).filter((p): p is RecentPost => !!p));
+  /** A post was tapped: its index in `posts`. */
+  readonly picked = output<number>();
 }

@@ -9,7 +9,6 @@ import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { IonProgressBar } from '@ionic/angular/ion-progress-bar';
-import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
@@ -26,6 +25,7 @@ import { BroadcastService, SERVER_ERROR } from '../../core/events/broadcast.serv
 import { OverlaysService } from '../../shared/overlays/overlays.service';
 import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.directive';
 import { firstFile, readChosenFile } from '../shared/read-chosen-file';
+import { RecentPostsPickerComponent } from '../shared/recent-posts-picker.component';
 import { editorTexts } from './editor-texts';
 import { ChosenKind, PostEditorState } from './post-editor.state';
 import { PostEditorSave } from './post-editor-save';
@@ -59,7 +59,7 @@ function previewAddress(file: File, dataUrl: string): string {
     IonFooter,
     IonTextarea,
     IonInput,
-    IonSpinner,
+    RecentPostsPickerComponent,
     IonProgressBar,
   ],
   providers: [PostEditorSave],

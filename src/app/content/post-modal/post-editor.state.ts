@@ -1,10 +1,10 @@
 import { computed, signal } from '@angular/core';
 import type { DoneMediaRequest, RecentPost } from '../../core/api/api-types';
 import type { CampaignPost } from '../../campaigns/domain/campaign-post';
+import { togglePick } from '../shared/recent-post-toggle';
 import { Opening, openingOf } from './opening';
 import { PostForm, buildPostForm } from './post-form';
 import type { SaveInput } from './save-decision';
-import { togglePick } from './picker-toggle';
 import { videoTitle } from './video-title';
 
 /** The kinds of file the editor's choosers take. */

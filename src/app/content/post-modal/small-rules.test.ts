@@ -1,6 +1,5 @@
 import { describe, expect, it } from 'vitest';
 import { editorTexts } from './editor-texts';
-import { togglePick } from './picker-toggle';
 import { viewCountInput } from './view-count-input';
 import { videoPrefix, videoTitle } from './video-title';
 
@@ -24,23 +23,6 @@ describe('the video title', () => {
   ])('%s gives %s', (translated, prefix) => expect(videoPrefix(translated)).toBe(prefix));
 
   it('stands once before the plain title', () => expect(videoTitle('Video', 'Post')).toBe('Video Post'));
-});
-
-describe('the published-post picker', () => {
-  const list = [{ id: 1, link: 'a', image: 'a' }, null, { id: '2', link: 'b', image: 'b' }];
-
-  it('marks one tile at a time, and a second tap withdraws the choice', () => {
-    const first = togglePick(list, 0);
-    expect(first.selected?.id).toBe(1);
-    const second = togglePick(first.list, 2);
-    expect(second.list.map((p) => p?.selected ?? null)).toEqual([false, null, true]);
-    expect(second.selected?.id).toBe('2');
-    const again = togglePick(second.list, 2);
-    expect(again.selected).toBeNull();
-    expect(again.list[2]?.selected).toBe(false);
-  });
-
-  it('an empty cell is not a choice', () => expect(togglePick(list, 1).selected).toBeNull());
 });
 
 describe('the heading and tip', () => {

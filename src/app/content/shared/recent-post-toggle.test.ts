@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { toggleRecentPost } from './recent-post-toggle';
+import { togglePick, toggleRecentPost } from './recent-post-toggle';
 import { offersPhotos } from './photo-platforms';
 
 const posts = () => [
@@ -24,6 +24,23 @@ describe('published-post picker', () => {
     expect(second.selectedPost).toBeNull();
     expect(second.livePosts.every((p) => !p.selected)).toBe(true);
   });
+});
+
+describe('the published-post picker', () => {
+  const list = [{ id: 1, link: 'a', image: 'a' }, null, { id: '2', link: 'b', image: 'b' }];
+
+  it('marks one tile at a time, and a second tap withdraws the choice', () => {
+    const first = togglePick(list, 0);
+    expect(first.selected?.id).toBe(1);
+    const second = togglePick(first.list, 2);
+    expect(second.list.map((p) => p?.selected ?? null)).toEqual([false, null, true]);
+    expect(second.selected?.id).toBe('2');
+    const again = togglePick(second.list, 2);
+    expect(again.selected).toBeNull();
+    expect(again.list[2]?.selected).toBe(false);
+  });
+
+  it('an empty cell is not a choice', () => expect(togglePick(list, 1).selected).toBeNull());
 });
 
 describe('photo platforms', () => {
