@@ -2,11 +2,11 @@
 // interface from seeded in-memory data, on 127.0.0.1 only. Tests steer it through
 // the control routes under /__control/.
 import { createServer } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, dirname, sep } from 'node:path';
+import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createState, vennorByEmail, vennorByToken } from './state.mjs';
 import { fail, sleep } from './http-kit.mjs';
+import { createStaticFiles } from './static-files.mjs';
 import * as accountModule from './routes/account.mjs';
 import * as campaignModule from './routes/campaign.mjs';
 import * as campaignListModule from './routes/campaigns.mjs';
@@ -30,21 +30,6 @@ const EXTRA_CONTROLS = Object.assign(
   {},
   ...[accountModule, signinModule, campaignModule, campaignListModule, submissionModule].map((m) => m.controls ?? {}),
 );
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.webmanifest': 'application/manifest+json',
-  '.mp4': 'video/mp4',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 function readBody(req) {
   return new Promise((resolve) => {
@@ -184,22 +169,10 @@ function safeDecode(text) {
   }
 }
 
-function answerStatic(dist, req, res, path) {
-  const decoded = path === '/' ? 'index.html' : safeDecode(path);
-  if (decoded === null) return send(res, 400, 'bad address', 'text/plain');
-  const file = normalize(join(dist, decoded));
-  if (!file.startsWith(normalize(dist) + sep) && file !== normalize(join(dist, 'index.html')))
-    return send(res, 403, 'forbidden', 'text/plain');
-  if (!existsSync(file) || !statSync(file).isFile()) {
-    if (!existsSync(join(dist, 'index.html'))) return send(res, 503, 'Run "npm run build" first.', 'text/plain');
-    return send(res, 404, 'not found', 'text/plain');
-  }
-  send(res, 200, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream');
-}
-
 /** Starts the demo back end; resolves with its address and a way to stop it. */
 export function startDemoServer({ port = 0, host = '127.0.0.1', dist = DEFAULT_DIST } = {}) {
   const server = { state: createState() };
+  const serveStatic = createStaticFiles(dist);
   const http = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
@@ -211,7 +184,7 @@ export function startDemoServer({ port = 0, host = '127.0.0.1', dist = DEFAULT_D
       );
     }
     if (path === '/demo/geo') return answerGeo(server.state, res, url.searchParams);
-    return answerStatic(dist, req, res, path);
+    return serveStatic(req, res, path);
   });
   return new Promise((resolve) => {
     http.listen(port, host, () => {
