@@ -57,7 +57,7 @@ if (tests && (tests[1] || tests[2])) {
 }
 
 // 2. the production build (its size budget included)
-const build = run('production build', 'npx', ['ng', 'build']);
+const build = run('production build', process.execPath, ['scripts/build.mjs']);
 if (build.code === 0) passed += 1;
 else failed += 1;
 
