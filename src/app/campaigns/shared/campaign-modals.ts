@@ -1,19 +1,19 @@
-import { EnvironmentInjector, Injectable, Type, inject } from '@angular/core';
+import { Injectable, Type, inject } from '@angular/core';
 import { routeOf } from '../../core/navigation/route-table';
+import { OverlaysService } from '../../shared/overlays/overlays.service';
 import type { GalleryPhoto } from './image-gallery.component';
 
 /** The modal pages of the campaign screens; their code loads on first use. */
 @Injectable({ providedIn: 'root' })
 export class CampaignModals {
-  private readonly injector = inject(EnvironmentInjector);
+  private readonly overlays = inject(OverlaysService);
 
   async create(
     component: Type<unknown>,
     componentProps: Record<string, unknown>,
     cssClass?: string,
   ): Promise<HTMLIonModalElement> {
-    const { ModalController } = await import('@ionic/angular/modal-controller');
-    return this.injector.get(ModalController).create({ component, componentProps, cssClass });
+    return this.overlays.createModal({ component, componentProps, cssClass });
   }
 
   /** The full-screen gallery on the given pictures. */
