@@ -1,6 +1,5 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { TranslateService } from '@ngx-translate/core';
 import { AppConfig } from './config/app-config';
@@ -18,15 +17,15 @@ import { ErrorQueueEntry } from './events/error-types';
 import { EventBus } from './events/event-bus.service';
 import { AppEvents } from './events/event-names';
 import { LanguageService } from './language/language.service';
-import { NavigationService } from './navigation/navigation.service';
 import { OverlaysService } from '../shared/overlays/overlays.service';
 import type { PageName } from './navigation/route-table';
 import { StorageService } from './storage/storage.service';
 import { OnboardingStep, StorageKeys, isNoStorageError } from './storage/storage-keys';
 import { UserDetails } from './session/user-details';
 import { ErrorQueue } from './error-queue/error-queue';
-import { LoginHandoffService } from './handoff/login-handoff.service';
+import { LoginHandoff } from './handoff/login-handoff';
 import { RootNavigationService } from './navigation/root-navigation.service';
+import { RootOutletComponent } from './navigation/root-outlet.component';
 import { matchDeepLink } from './start-up/deep-link-routes';
 import { LanguageCode, languageOfCountry, languageOfParameters } from './start-up/language';
 import { LaunchParameters, readLaunchParameters } from './start-up/launch-parameters';
@@ -40,8 +39,13 @@ const ONBOARDING_PAGES: Record<OnboardingStep, PageName> = {
 /** The app's root: runs start-up, owns the root navigation and the error queue. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet #outlet /></ion-app>`,
+  imports: [IonApp, RootOutletComponent],
+  // the outlet's code loads beside the first page's rather than before start-up
+  template: `<ion-app>
+    @defer (on immediate) {
+      <app-root-outlet />
+    }
+  </ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppRootComponent implements AfterViewInit {
@@ -53,9 +57,8 @@ export class AppRootComponent implements AfterViewInit {
   private readonly language = inject(LanguageService);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(OverlaysService);
-  private readonly nav = inject(NavigationService);
   private readonly rootNav = inject(RootNavigationService);
-  private readonly handoff = inject(LoginHandoffService);
+  private readonly handoff = inject(LoginHandoff);
   private readonly recorder = inject(SessionRecorderAdapter);
   private readonly push = inject(PushAdapter);
   private readonly statusBar = inject(StatusBarAdapter);
@@ -64,7 +67,6 @@ export class AppRootComponent implements AfterViewInit {
   private readonly deepLinks = inject(DeepLinksAdapter);
   private readonly chat = inject(ChatWidgetAdapter);
   protected readonly analytics = inject(AnalyticsAdapter);
-  private readonly outlet = viewChild.required<IonRouterOutlet>('outlet');
 
   readonly errorQueue = new ErrorQueue(
     { show: (title, message) => this.showQueueAlert(title, message) },
@@ -88,7 +90,6 @@ export class AppRootComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.nav.registerOutlet(this.outlet());
     void this.platform.ready().then(() => this.deepLinks.listen((link) => this.openDeepLink(link)));
   }
 
@@ -99,7 +100,7 @@ export class AppRootComponent implements AfterViewInit {
 
   private subscribeEvents(): void {
     this.events.subscribe(AppEvents.TRANSLATIONS_CHANGE, (code: LanguageCode) => this.changeLanguage(code));
-    this.events.subscribe(AppEvents.APP_LOGIN, (token: string) => void this.handoff._doLogin(token, 'email'));
+    this.events.subscribe(AppEvents.APP_LOGIN, (token: string) => void this.handoff.doLogin(token, 'email'));
     this.subcribeEvents();
   }
 
@@ -170,7 +171,7 @@ export class AppRootComponent implements AfterViewInit {
     this.storage.get<string>(StorageKeys.CURRENT_USER).then(
       (record) => {
         if (record !== null) {
-          void this.handoff._doApiLogin();
+          void this.handoff.doApiLogin();
           this.identifyStoredVennor(record);
           return;
         }
