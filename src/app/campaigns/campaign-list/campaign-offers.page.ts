@@ -4,6 +4,8 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonItem } from '@ionic/angular/ion-item';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
@@ -18,7 +20,8 @@ import { BottomBarComponent } from '../../shared/bottom-bar/bottom-bar.component
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
 import { ApiService } from '../../core/api/api.service';
 import type { CampaignListType, CampaignSummary } from '../../core/api/api-types';
-import { LIST_TYPES, summaryCard, toListType } from '../domain/campaign-summary-rules';
+import { LIST_TYPES, SummaryCard, summaryCard, toListType } from '../domain/campaign-summary-rules';
+import { cardsDrawn } from './list-window';
 import { BroadcastService } from '../../core/events/broadcast.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
@@ -30,6 +33,19 @@ addIcons({ 'arrow-down': arrowDown });
 /** The pull-to-refresh control, as far as the list needs it. */
 interface Refresher {
   complete(): unknown;
+}
+
+/** The infinite scroll, as far as the list needs it. */
+interface MoreCards {
+  complete(): unknown;
+}
+
+/** One card of the list: the summary, its card rules and its pictures. */
+interface CardEntry {
+  summary: CampaignSummary;
+  card: SummaryCard;
+  logo: string | undefined;
+  cover: string | undefined;
 }
 
 /**
@@ -52,101 +68,13 @@ interface Refresher {
     IonThumbnail,
     IonLabel,
     IonBadge,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     TranslatePipe,
     BottomBarComponent,
   ],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-title class="ion-text-center list-title">{{ texts().title | translate }}</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content>
-      <ion-refresher slot="fixed" (ionRefresh)="doRefresh($any($event.target))">
-        <ion-refresher-content
-          pullingIcon="arrow-down"
-          pullingText="Pull to refresh"
-          refreshingSpinner="circles"
-          refreshingText="..fetching"
-        />
-      </ion-refresher>
-      @if (cards(); as list) {
-        @if (list.length === 0) {
-          <h2 class="ion-text-center ion-padding empty-list">{{ texts().message | translate }}</h2>
-        } @else {
-          <div class="campaign-cards">
-            @for (entry of list; track $index) {
-              <ion-card
-                class="campaign-card"
-                [button]="entry.card.openable"
-                [class.no-match]="entry.card.noMatch"
-                [attr.data-campaign]="entry.summary.id"
-                (click)="open(entry.summary)"
-              >
-                <ion-item lines="none" class="campaign-card__head">
-                  <ion-thumbnail slot="start">
-                    @if (entry.logo; as logo) {
-                      <img [src]="logo" alt="" />
-                    }
-                  </ion-thumbnail>
-                  <ion-label>
-                    <h2 class="campaign-card__name">{{ entry.summary.name }}</h2>
-                    @if (entry.card.noMatch) {
-                      <ion-badge color="medium" class="campaign-card__no-match">{{
-                        'campaign.status.tag-no-match' | translate
-                      }}</ion-badge>
-                    }
-                    @if (entry.card.showReward) {
-                      <p class="campaign-card__reward" [innerHTML]="entry.summary.reward ?? ''"></p>
-                    }
-                    @if (entry.card.showSendOffer) {
-                      <p class="campaign-card__send-offer">{{ 'campaign.brief.send_offer' | translate }}</p>
-                    }
-                  </ion-label>
-                </ion-item>
-                @if (entry.cover; as cover) {
-                  <img class="campaign-card__cover" [src]="cover" alt="" />
-                }
-              </ion-card>
-            }
-          </div>
-        }
-      }
-    </ion-content>
-    <app-bottom-bar
-      [selected]="type() === 'old' ? 'archive' : 'campaigns'"
-      [offersCount]="offersCount()"
-      [insideTabs]="insideTabs()"
-    />
-  `,
-  styles: `
-    .campaign-card {
-      margin: 10px 12px;
-    }
-    .campaign-card.no-match {
-      opacity: 0.75;
-    }
-    .campaign-card__name {
-      font-weight: 600;
-    }
-    .campaign-card__reward,
-    .campaign-card__send-offer {
-      white-space: normal;
-    }
-    .campaign-card__send-offer {
-      color: var(--ion-color-primary, #3880ff);
-    }
-    .campaign-card__cover {
-      display: block;
-      width: 100%;
-      max-height: 200px;
-      object-fit: cover;
-    }
-    .empty-list {
-      margin-top: 30%;
-      font-size: 18px;
-    }
-  `,
+  templateUrl: './campaign-offers.page.html',
+  styleUrl: './campaign-offers.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CampaignOffersPage implements OnInit {
@@ -167,14 +95,17 @@ export class CampaignOffersPage implements OnInit {
   protected readonly campaigns = signal<CampaignSummary[] | null>(null);
   protected readonly offersCount = signal<unknown>(undefined);
   protected readonly insideTabs = computed(() => this.tabType() !== null);
+  /** How many of the loaded campaigns are drawn: more as the vennor scrolls. */
+  private readonly drawn = signal(0);
   protected readonly cards = computed(
     () =>
-      this.campaigns()?.map((summary) => {
-        // the back end may send no pictures at all
-        const images = (summary.images ?? {}) as CampaignSummary['images'];
-        return { summary, card: summaryCard(summary), logo: images.logo, cover: images.cover };
-      }) ?? null,
+      this.campaigns()
+        ?.slice(0, this.drawn())
+        .map((summary) => this.entryOf(summary)) ?? null,
   );
+  protected readonly allDrawn = computed(() => (this.campaigns()?.length ?? 0) <= this.drawn());
+  /** A card's entry is made once per summary, so drawing more leaves the cards already drawn alone. */
+  private readonly entries = new WeakMap<CampaignSummary, CardEntry>();
 
   /** Loads may overlap: an answer is shown only when no later request has been answered already. */
   private lastRequest = 0;
@@ -195,10 +126,12 @@ export class CampaignOffersPage implements OnInit {
       void this.nav.push('CampaignsTabsPage', { type: 'offers' }, { animated: false });
     }
     this.analytics.pageView(this.texts().pageView);
-    this.doRefresh();
+    // a tab's list is shown as it is created, so it loads now; the tabs reload it on every later return.
+    // A list opened by navigation loads when Ionic is about to show it, the first time included.
+    if (this.insideTabs()) this.doRefresh();
   }
 
-  /** Ionic calls this on a list opened by navigation; the campaign tabs call it for the tab shown. */
+  /** Ionic calls this on a list opened by navigation; the campaign tabs call it on returning to the tab shown. */
   ionViewWillEnter(): void {
     if (!this.insideTabs()) {
       // the stack returns to an existing page of this address, so take the type it is entered with
@@ -206,6 +139,7 @@ export class CampaignOffersPage implements OnInit {
       if (entered && entered !== this.type()) {
         this.type.set(entered);
         this.campaigns.set(null);
+        this.drawn.update((drawn) => cardsDrawn(drawn, { kind: 'type-changed' }));
       }
     }
     this.doRefresh();
@@ -223,6 +157,7 @@ export class CampaignOffersPage implements OnInit {
           if (request > this.lastShown && type === this.type()) {
             this.lastShown = request;
             this.campaigns.set(Array.isArray(result.offers) ? result.offers : []);
+            this.drawn.update((drawn) => cardsDrawn(drawn, { kind: 'answer' }));
             this.offersCount.set(result.offers_count);
           }
           void refresher?.complete();
@@ -232,6 +167,24 @@ export class CampaignOffersPage implements OnInit {
           void refresher?.complete();
         },
       });
+  }
+
+  /** The vennor has scrolled near the end of the cards drawn: draw some more. */
+  protected drawMore(moreCards: MoreCards): void {
+    const total = this.campaigns()?.length ?? 0;
+    this.drawn.update((drawn) => cardsDrawn(drawn, { kind: 'near-end', total }));
+    void moreCards.complete();
+  }
+
+  private entryOf(summary: CampaignSummary): CardEntry {
+    let entry = this.entries.get(summary);
+    if (!entry) {
+      // the back end may send no pictures at all
+      const images = (summary.images ?? {}) as CampaignSummary['images'];
+      entry = { summary, card: summaryCard(summary), logo: images.logo, cover: images.cover };
+      this.entries.set(summary, entry);
+    }
+    return entry;
   }
 
   protected open(summary: CampaignSummary): void {
