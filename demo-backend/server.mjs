@@ -8,8 +8,10 @@ import { createState, vennorByEmail, vennorByToken } from './state.mjs';
 import { fail, sleep } from './http-kit.mjs';
 import { createStaticFiles } from './static-files.mjs';
 import * as accountModule from './routes/account.mjs';
+import * as accountScreensModule from './routes/account-screens.mjs';
 import * as campaignModule from './routes/campaign.mjs';
 import * as campaignListModule from './routes/campaigns.mjs';
+import * as registrationModule from './routes/registration.mjs';
 import * as signinModule from './routes/signin.mjs';
 import * as submissionModule from './routes/submissions.mjs';
 
@@ -19,7 +21,9 @@ const DEFAULT_DIST = process.env.DEMO_DIST ?? join(here, '..', 'dist', 'vennors-
 /** Every endpoint, by its path under /api/. Route modules add their own. */
 export const ROUTES = {
   ...accountModule.routes,
+  ...accountScreensModule.routes,
   ...signinModule.routes,
+  ...registrationModule.routes,
   ...campaignListModule.routes,
   ...campaignModule.routes,
   ...submissionModule.routes,
@@ -28,7 +32,15 @@ export const ROUTES = {
 /** Control actions that route modules add for their own tests: { name: (state, input) => answer }. */
 const EXTRA_CONTROLS = Object.assign(
   {},
-  ...[accountModule, signinModule, campaignModule, campaignListModule, submissionModule].map((m) => m.controls ?? {}),
+  ...[
+    accountModule,
+    accountScreensModule,
+    signinModule,
+    registrationModule,
+    campaignModule,
+    campaignListModule,
+    submissionModule,
+  ].map((m) => m.controls ?? {}),
 );
 
 function readBody(req) {

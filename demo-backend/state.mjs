@@ -34,6 +34,11 @@ export function vennorByEmail(state, email) {
   return state.vennors.find((v) => v.email.toLowerCase() === wanted) ?? null;
 }
 
+export function vennorById(state, id) {
+  if (id === undefined || id === null || id === '') return null;
+  return state.vennors.find((v) => String(v.vid) === String(id)) ?? null;
+}
+
 export function issueToken(state, vennor) {
   const token = `demo-token-${vennor.vid}-${Math.random().toString(36).slice(2, 10)}`;
   vennor.token = token;

@@ -54,7 +54,7 @@ test.describe('login hand-off', () => {
     expect(logins[0].body).toEqual({ social_network: 'email' });
     await expect.poll(() => chatCalls(page)).toHaveLength(1);
     expect((await chatCalls(page))[0].args[0]).toEqual({
-      appId: '',
+      appId: 'demo-chat',
       userId: 'V101',
       userName: 'Ada Approved',
       imageLink: '/assets/demo/avatar.svg',

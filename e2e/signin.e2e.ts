@@ -257,7 +257,7 @@ test.describe('sign-in', () => {
 
   test('choosing Hebrew switches the app to right to left and stores "he"', async ({ page }) => {
     await openSignin(page);
-    const select = page.locator('page-signin onboarding-language-select .language-select');
+    const select = page.locator('page-signin app-onboarding-language-select .language-select');
     await expect(select).toContainText('En');
     await select.click();
     await expect(alert(page)).toContainText('Change language');
@@ -273,7 +273,7 @@ test.describe('sign-in', () => {
 
   test('a stored language is taken by the select', async ({ page }) => {
     await openSignin(page, { language: 'de' }, 'Anmelden');
-    await expect(page.locator('page-signin onboarding-language-select .language-select')).toContainText('De');
+    await expect(page.locator('page-signin app-onboarding-language-select .language-select')).toContainText('De');
   });
 
   for (const [stored, logo, style] of [

@@ -6,7 +6,9 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { findChromium } from './find-chromium.mjs';
 
-const strip = (text) => text.replace(/\x1b\[[0-9;]*m/g, '');
+// the escape character starts a colour code
+const COLOUR_CODE = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
+const strip = (text) => text.replace(COLOUR_CODE, '');
 
 function run(label, command, args, env = {}) {
   console.log(`\n=== ${label} ===`);

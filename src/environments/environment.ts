@@ -25,8 +25,12 @@ export const environment = {
   /** Advertising pixel id and the address of its script. */
   PIXEL_ID: '',
   PIXEL_SCRIPT_URL: '',
-  /** Chat service application key and the address of its widget script. */
-  CHAT_APP_KEY: '',
+  /**
+   * Chat service application key and the address of its widget script. The chat is
+   * started only with a key; the demo's key is a placeholder, and without a script
+   * address no widget loads, so the demo runs without chat.
+   */
+  CHAT_APP_KEY: 'demo-chat',
   CHAT_SCRIPT_URL: '',
   /** Support address shown as a mail link on the sign-in and sign-up pages. */
   SUPPORT_EMAIL: 'support@vennors.example',

@@ -43,7 +43,7 @@ describe('PendingApprovalPage content', () => {
     expect(content.querySelector('b')?.textContent).toBe('Team');
     expect(content.querySelector('script')).toBeNull();
     expect(content.querySelector('img')?.getAttribute('onerror') ?? null).toBeNull();
-    expect(content.querySelector('a')?.getAttribute('href')).not.toMatch(/^javascript:/);
+    expect(content.querySelector('a')?.getAttribute('href') ?? '').not.toMatch(/^javascript:/);
     await new Promise((resolve) => setTimeout(resolve, 50));
     expect(ran).not.toHaveBeenCalled();
   });

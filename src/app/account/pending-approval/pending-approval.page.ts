@@ -4,18 +4,18 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { OnboardingLogoComponent } from '../shared/onboarding-logo.component';
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
 import { BRANDS } from './brands';
+import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.directive';
 
 /** The waiting screen of a registered vennor whom the operators have not approved yet. */
 @Component({
   selector: 'page-pending-approval',
-  imports: [IonContent, TranslatePipe, OnboardingLogoComponent],
+  imports: [IonContent, TranslatePipe, OnboardingLogoComponent, SafeMarkupDirective],
   template: `
     <ion-content class="onboarding-background">
       <div class="pending">
-        <onboarding-logo />
+        <app-onboarding-logo />
         <h1 class="title">{{ 'pending.title' | translate }}</h1>
-        <!-- the table's markup is kept; Angular's sanitising removes anything active -->
-        <p class="content" [innerHTML]="'pending.content' | translate"></p>
+        <p class="content" [appSafeMarkup]="'pending.content' | translate"></p>
         <ul class="brands">
           @for (brand of brands; track brand.image) {
             <li class="brand"><img [src]="brand.image" [alt]="brand.name" [title]="brand.name" /></li>

@@ -1,5 +1,5 @@
 import { describe, expect, it, vi } from 'vitest';
-import { HttpFailure } from '../../core/http/http-answer';
+import { HttpFailure } from '../../core/http/http-failure';
 import { errorAlertOptions, failureCode } from './error-alert';
 
 const texts: Record<string, string> = {

@@ -1,5 +1,5 @@
 import type { AlertButton, AlertOptions } from '@ionic/core/components';
-import { HttpFailure } from '../../core/http/http-answer';
+import { HttpFailure } from '../../core/http/http-failure';
 
 /**
  * The three button sets of the onboarding screens' error alerts:

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { describe, expect, it, vi } from 'vitest';
-import { UnreadableAnswer } from '../../core/api/api-results';
+import { UnreadableAnswer } from '../../core/api/unreadable-answer';
 import { BroadcastService } from '../../core/events/broadcast.service';
-import { HttpFailure } from '../../core/http/http-answer';
+import { HttpFailure } from '../../core/http/http-failure';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
 import { OnboardingErrorsService } from './onboarding-errors.service';
 
@@ -32,7 +32,7 @@ describe('OnboardingErrorsService.reportFailure', () => {
       errors.reportFailure('signin', new HttpFailure(400, '{"error":"USER_NOT_EXIST"}'), 'cancel-confirm', followUp),
     ).toBe('USER_NOT_EXIST');
     await vi.waitFor(() => expect(overlays.showAlert).toHaveBeenCalledTimes(1));
-    const options = overlays.showAlert.mock.calls[0][0] as any;
+    const options = overlays.showAlert.mock.calls[0][0] as { header: string; buttons: { handler: () => void }[] };
     expect(options.header).toBe('User not exist');
     options.buttons[1].handler();
     expect(followUp).toHaveBeenCalledWith('USER_NOT_EXIST');

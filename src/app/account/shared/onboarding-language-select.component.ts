@@ -14,7 +14,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { caretDownSharp, globeOutline } from 'ionicons/icons';
 import { type LanguageCode, toLanguage } from '../../core/start-up/language';
-import { EventBus } from '../../core/events/event-bus.service';
+import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
@@ -32,7 +32,7 @@ addIcons({ 'ios-globe-outline': globeOutline, 'caret-down-sharp': caretDownSharp
  * ("translations:change"); the root also remembers it.
  */
 @Component({
-  selector: 'onboarding-language-select',
+  selector: 'app-onboarding-language-select',
   imports: [IonIcon],
   template: `
     <ion-icon name="ios-globe-outline" aria-hidden="true" />

@@ -10,7 +10,7 @@ import { readStoredTwice } from './stored-value-reads';
  * switches to the Canadian logo, drawn white.
  */
 @Component({
-  selector: 'onboarding-logo',
+  selector: 'app-onboarding-logo',
   template: `<img class="logo" [src]="logo().src" [attr.style]="logo().style" alt="Vennors" />`,
   styles: `
     :host {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -12,29 +12,21 @@ import { OnboardingErrorsService } from '../shared/onboarding-errors.service';
 import { OnboardingLanguageSelectComponent } from '../shared/onboarding-language-select.component';
 import { OnboardingLogoComponent } from '../shared/onboarding-logo.component';
 import { failureCode } from '../shared/error-alert';
-import { RootNavigationService } from '../../core/navigation/root-navigation.service';
+import { PushIdLookup } from '../shared/push-id-lookup';
 import type { LanguageCode } from '../../core/start-up/language';
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
-import { PushAdapter } from '../../core/adapters/push.adapter';
 import { ApiService } from '../../core/api/api.service';
 import type { SigninRequest, SigninResult } from '../../core/api/api-types';
-import { isTextSet } from '../../core/compare/values';
 import { AppConfig } from '../../core/config/app-config';
-import { EventBus } from '../../core/events/event-bus.service';
+import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { formEvents } from '../../shared/forms/form-events';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
-import { StorageService } from '../../core/storage/storage.service';
-import { StorageKeys } from '../../core/storage/storage-keys';
 import { cleanEmail } from './email-cleanup';
 import { SIGNIN_FAILED, SigninAction, signinAction } from './signin-action';
 
 addIcons({ eye, 'eye-off': eyeOff, mail });
-
-/** When the page looks for the device's push id, from its creation. */
-export const PUSH_ID_READ_MS = 5000;
-/** How long a sign-in waits for the push service when it has to ask it first. */
-const PUSH_ID_WAIT_MS = 2000;
 
 /** The e-mail sign-in. A token goes to the root's login; a missing onboarding step opens that step. */
 @Component({
@@ -55,15 +47,12 @@ const PUSH_ID_WAIT_MS = 2000;
 })
 export class SigninPage implements OnInit {
   private readonly apiService = inject(ApiService);
-  private readonly storage = inject(StorageService);
   private readonly events = inject(EventBus);
   private readonly nav = inject(NavigationService);
-  private readonly rootNav = inject(RootNavigationService);
   private readonly overlays = inject(OverlaysService);
   private readonly translate = inject(TranslateService);
   private readonly errors = inject(OnboardingErrorsService);
   private readonly analytics = inject(AnalyticsAdapter);
-  private readonly push = inject(PushAdapter);
   private readonly destroyRef = inject(DestroyRef);
 
   readonly formgroup = new FormGroup({
@@ -73,19 +62,20 @@ export class SigninPage implements OnInit {
   });
 
   readonly passwordVisible = signal(false);
-  readonly type = signal<'password' | 'text'>('password');
+  /** The password field's type: shown as text while the vennor asked to see it. */
+  readonly type = computed<'password' | 'text'>(() => (this.passwordVisible() ? 'text' : 'password'));
   readonly language = signal<LanguageCode>('en');
   protected readonly formValid = signal(false);
   protected readonly emailError = signal(false);
   protected readonly supportEmail = AppConfig.SUPPORT_EMAIL;
 
-  private pushIdRead: Promise<void> | null = null;
+  private readonly pushId = new PushIdLookup((id) => this.formgroup.controls.ios_push_id.setValue(id));
   private sending = false;
 
   constructor() {
-    this.formgroup.events.pipe(takeUntilDestroyed()).subscribe(() => this.updateFormState());
-    const timer = setTimeout(() => void this.readPushId(), PUSH_ID_READ_MS);
-    this.destroyRef.onDestroy(() => clearTimeout(timer));
+    formEvents(this.formgroup)
+      .pipe(takeUntilDestroyed())
+      .subscribe(() => this.updateFormState());
   }
 
   ngOnInit(): void {
@@ -102,7 +92,6 @@ export class SigninPage implements OnInit {
 
   showPassword(): void {
     this.passwordVisible.update((visible) => !visible);
-    this.type.set(this.passwordVisible() ? 'text' : 'password');
   }
 
   protected openPasswordReminder(): void {
@@ -110,14 +99,14 @@ export class SigninPage implements OnInit {
   }
 
   protected openSignup(): void {
-    void this.rootNav.setRoot('SignupPage');
+    void this.nav.setRoot('SignupPage');
   }
 
   async loginWithEmail(): Promise<void> {
     if (this.formgroup.invalid || this.sending) return;
     this.sending = true;
     // a sign-in before the push id has been looked up looks it up now, so it is not sent empty
-    await Promise.race([this.readPushId(), new Promise((resolve) => setTimeout(resolve, PUSH_ID_WAIT_MS))]);
+    await this.pushId.beforeRequest();
     const request = this.formgroup.getRawValue() as SigninRequest;
     this.apiService
       .signin(request)
@@ -140,7 +129,7 @@ export class SigninPage implements OnInit {
         void this.errors.show('signin', action.code, 'cancel-confirm', () => this.followUp(action.code));
         return;
       case 'step':
-        void this.rootNav.setRoot(action.page, action.params);
+        void this.nav.setRoot(action.page, action.params);
         return;
       case 'verify-phone':
         // not waited for: its answer does not matter, the next page offers its own resend
@@ -149,7 +138,7 @@ export class SigninPage implements OnInit {
             if (failureCode(error) === null) this.errors.reportWithoutCode(error);
           },
         });
-        void this.rootNav.setRoot(action.page, action.params);
+        void this.nav.setRoot(action.page, action.params);
         return;
       case 'login':
         this.events.publish(AppEvents.APP_LOGIN, action.token);
@@ -160,7 +149,7 @@ export class SigninPage implements OnInit {
   /** What confirming the sign-in error alert does. */
   private followUp(code: string): void {
     if (code === 'WRONG_PASSWORD') this.sendPasswordReset();
-    else if (code === 'USER_NOT_EXIST') void this.rootNav.setRoot('SignupPage');
+    else if (code === 'USER_NOT_EXIST') void this.nav.setRoot('SignupPage');
     else if (code === SIGNIN_FAILED) void this.loginWithEmail();
   }
 
@@ -180,21 +169,6 @@ export class SigninPage implements OnInit {
         if (failureCode(error) === null) this.errors.reportWithoutCode(error);
       },
     });
-  }
-
-  /** The stored push id, else the push service's; looked up once. */
-  private readPushId(): Promise<void> {
-    this.pushIdRead ??= (async () => {
-      const control = this.formgroup.controls.ios_push_id;
-      const stored = await this.storage.get(StorageKeys.PUSH_ID).catch(() => null);
-      if (isTextSet(stored)) {
-        control.setValue(String(stored));
-        return;
-      }
-      const id = await this.push.getUserId().catch(() => null);
-      if (isTextSet(id)) control.setValue(String(id));
-    })();
-    return this.pushIdRead;
   }
 
   private updateFormState(): void {

@@ -17,6 +17,7 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowDown } from 'ionicons/icons';
 import { BottomBarComponent } from '../../shared/bottom-bar/bottom-bar.component';
+import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.directive';
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
 import { ApiService } from '../../core/api/api.service';
 import type { CampaignListType, CampaignSummary } from '../../core/api/api-types';
@@ -25,15 +26,12 @@ import { cardsDrawn } from './list-window';
 import { BroadcastService } from '../../core/events/broadcast.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
-import { EventBus } from '../../core/events/event-bus.service';
+import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
+import { NewestAnswer } from '../../shared/newest-answer';
+import type { Refresher } from '../../shared/refresher';
 
 addIcons({ 'arrow-down': arrowDown });
-
-/** The pull-to-refresh control, as far as the list needs it. */
-interface Refresher {
-  complete(): unknown;
-}
 
 /** The infinite scroll, as far as the list needs it. */
 interface MoreCards {
@@ -72,6 +70,7 @@ interface CardEntry {
     IonInfiniteScrollContent,
     TranslatePipe,
     BottomBarComponent,
+    SafeMarkupDirective,
   ],
   templateUrl: './campaign-offers.page.html',
   styleUrl: './campaign-offers.page.scss',
@@ -108,8 +107,7 @@ export class CampaignOffersPage implements OnInit {
   private readonly entries = new WeakMap<CampaignSummary, CardEntry>();
 
   /** Loads may overlap: an answer is shown only when no later request has been answered already. */
-  private lastRequest = 0;
-  private lastShown = 0;
+  private readonly loads = new NewestAnswer();
 
   constructor() {
     // titles and messages follow the language through the translate pipe; every list reloads on request
@@ -147,15 +145,14 @@ export class CampaignOffersPage implements OnInit {
 
   /** Loads the list; ends the pull-to-refresh control, when given, with the answer or the failure. */
   doRefresh(refresher?: Refresher): void {
-    const request = ++this.lastRequest;
+    const ticket = this.loads.ask();
     const type = this.type();
     this.api
       .getCampaignOffers(type)
       .pipe(takeUntilDestroyed(this.destroyRef))
       .subscribe({
         next: (result) => {
-          if (request > this.lastShown && type === this.type()) {
-            this.lastShown = request;
+          if (type === this.type() && this.loads.take(ticket)) {
             this.campaigns.set(Array.isArray(result.offers) ? result.offers : []);
             this.drawn.update((drawn) => cardsDrawn(drawn, { kind: 'answer' }));
             this.offersCount.set(result.offers_count);

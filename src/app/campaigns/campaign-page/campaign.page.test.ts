@@ -5,11 +5,10 @@ import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { Subject } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { RootNavigationService } from '../../core/navigation/root-navigation.service';
 import { ApiService } from '../../core/api/api.service';
 import type { CampaignPost } from '../domain/campaign-post';
 import type { CampaignRecord } from '../domain/campaign-record';
-import { EventBus } from '../../core/events/event-bus.service';
+import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { FakeKeyValueStore } from '../../core/storage/fake-key-value-store';
@@ -17,6 +16,9 @@ import { KEY_VALUE_STORE } from '../../core/storage/key-value-store';
 import { USER_DETAILS_FEATURE, userDetailsReducer } from '../../core/session/user-details.store';
 import { CampaignModals } from '../shared/campaign-modals';
 import { CampaignPage } from './campaign.page';
+import { CampaignPageState } from './campaign-page.state';
+import { CampaignPostEditor } from './campaign-post-editor';
+import { CampaignDialogs } from './dialogs/campaign-dialogs';
 
 const record = (
   name: string,
@@ -70,34 +72,51 @@ function setUp() {
       { provide: ActivatedRoute, useValue: { snapshot: { params: { id: '7' }, queryParams: {} } } },
       {
         provide: NavigationService,
-        useValue: { currentState: () => ({}), hasPageBelow: () => true, pop: vi.fn(), push: vi.fn() },
+        useValue: {
+          currentState: () => ({}),
+          hasPageBelow: () => true,
+          pop: vi.fn(),
+          push: vi.fn(),
+          setRoot: vi.fn(async () => true),
+        },
       },
-      { provide: RootNavigationService, useValue: { setRoot: vi.fn(async () => true) } },
     ],
   });
   const fixture = TestBed.createComponent(CampaignPage);
   fixture.detectChanges();
   // the page loads once it is created
   expect(answers).toHaveLength(1);
-  return { fixture, page: fixture.componentInstance, answers, api, modals, editors, events: TestBed.inject(EventBus) };
+  const injector = fixture.debugElement.injector;
+  return {
+    fixture,
+    page: fixture.componentInstance,
+    state: injector.get(CampaignPageState),
+    editor: injector.get(CampaignPostEditor),
+    dialogs: injector.get(CampaignDialogs),
+    answers,
+    api,
+    modals,
+    editors,
+    events: TestBed.inject(EventBus),
+  };
 }
 
 describe('CampaignPage', () => {
   it('shows the answer to the newest load when loads overlap', () => {
-    const { page, answers } = setUp();
-    void page.doRefresh(0);
+    const { state, answers } = setUp();
+    void state.doRefresh(0);
     answers[1].next(record('newest'));
     answers[0].next(record('older'));
-    expect(page.campaign()?.name).toBe('newest');
+    expect(state.campaign()?.name).toBe('newest');
   });
 
   it('takes "add:post" only while it is the page shown, and never after it ends', async () => {
     const { fixture, page, events, modals, answers } = setUp();
     answers[0].next(record('c'));
-    events.publish(AppEvents.ADD_POST, true, false);
+    events.publish(AppEvents.ADD_POST, { story: true, video: false });
     expect(modals.createPostEditor).not.toHaveBeenCalled();
     page.ionViewDidEnter();
-    events.publish(AppEvents.ADD_POST, true, false);
+    events.publish(AppEvents.ADD_POST, { story: true, video: false });
     await vi.waitFor(() => expect(modals.createPostEditor).toHaveBeenCalledTimes(1));
     expect(modals.createPostEditor.mock.calls[0][0]).toMatchObject({
       post: null,
@@ -108,25 +127,25 @@ describe('CampaignPage', () => {
     page.ionViewWillLeave();
     page.ionViewDidEnter();
     fixture.destroy();
-    events.publish(AppEvents.ADD_POST, false, false);
+    events.publish(AppEvents.ADD_POST, { story: false, video: false });
     await new Promise((r) => setTimeout(r, 20));
     expect(modals.createPostEditor).toHaveBeenCalledTimes(1);
   });
 
   it("cuts the interests to the stored vennor's, compared exactly", async () => {
-    const { page, answers } = setUp();
+    const { state, answers } = setUp();
     await new Promise((r) => setTimeout(r, 10));
     answers[0].next(record('c', [], { interests: [{ id: 2 }, { id: '2' }, { id: 3 }] }));
-    expect(page.campaign()?.interests).toEqual([{ id: 2 }]);
+    expect(state.campaign()?.interests).toEqual([{ id: 2 }]);
   });
 
   describe('the post editor result', () => {
     async function openEditor() {
       const env = setUp();
       env.answers[0].next(record('c', [{ approved: 1, status: 6 }]));
-      void env.page._openModal(env.page.media()!.posts['instagram']![0], false, false);
+      void env.editor._openModal(env.state.media()!.posts['instagram']![0], false, false);
       await vi.waitFor(() => expect(env.editors).toHaveLength(1));
-      const prompt = vi.spyOn(env.page, 'presentAlert').mockResolvedValue();
+      const prompt = vi.spyOn(env.dialogs, 'presentAlert').mockResolvedValue();
       return { ...env, prompt };
     }
 
@@ -139,23 +158,23 @@ describe('CampaignPage', () => {
     });
 
     it('"done": merged, reloaded, and the prompt compares the counts of that reload', async () => {
-      const { page, editors, answers, prompt } = await openEditor();
+      const { state, editors, answers, prompt } = await openEditor();
       editors[0].dismiss({
         action: 'done',
         post: { campaigns_post_id: '1', platform: 'instagram', approved: 0, is_story: 0 },
       });
       await vi.waitFor(() => expect(answers).toHaveLength(2));
-      expect(page.media()!.posts['instagram']![0].approved).toBe(0);
+      expect(state.media()!.posts['instagram']![0].approved).toBe(0);
       expect(prompt).not.toHaveBeenCalled();
       answers[1].next(record('c', [{ approved: 1, status: 7, post_link: 'x' }]));
       await vi.waitFor(() => expect(prompt).toHaveBeenCalledTimes(1));
-      expect(page.post_count()).toBe(1);
+      expect(state.post_count()).toBe(1);
     });
 
     it('"add:post" sent while the editor is still closing opens the next editor once it has gone', async () => {
       const { page, editors, events, modals } = await openEditor();
       page.ionViewDidEnter();
-      events.publish(AppEvents.ADD_POST, true, false);
+      events.publish(AppEvents.ADD_POST, { story: true, video: false });
       await new Promise((r) => setTimeout(r, 10));
       expect(modals.createPostEditor).toHaveBeenCalledTimes(1);
       editors[0].dismiss(undefined);
@@ -164,10 +183,10 @@ describe('CampaignPage', () => {
     });
 
     it('"new": appended and reloaded, with no prompt', async () => {
-      const { page, editors, answers, prompt } = await openEditor();
+      const { state, editors, answers, prompt } = await openEditor();
       editors[0].dismiss({ action: 'new', post: { campaigns_post_id: -1, platform: 'instagram' } });
       await vi.waitFor(() => expect(answers).toHaveLength(2));
-      expect(page.media()!.posts['instagram']).toHaveLength(2);
+      expect(state.media()!.posts['instagram']).toHaveLength(2);
       answers[1].next(record('c', [{ approved: 1, status: 7, post_link: 'x' }]));
       await new Promise((r) => setTimeout(r, 10));
       expect(prompt).not.toHaveBeenCalled();

@@ -1,9 +1,7 @@
 import { isFlagSet, isTextSet, looseEquals, toNumber } from '../../core/compare/values';
 import type { CampaignRecord } from './campaign-record';
+import { VOLUNTEERING } from './volunteering';
 import { STAGE_OFFER, STAGE_POSTS_CLOSED } from './campaign-stage';
-
-/** The exact reward text of a volunteering campaign. */
-export const VOLUNTEERING = 'Volunteering';
 
 export type RewardBlock = 'choice' | 'volunteering' | 'text' | null;
 

@@ -1,5 +1,6 @@
 import type { CampaignListType, CampaignSummary } from '../../core/api/api-types';
 import { isFlagSet, looseEquals } from '../../core/compare/values';
+import { VOLUNTEERING } from './volunteering';
 
 /** What one card of a campaign list shows, and whether tapping it opens the campaign. */
 export interface SummaryCard {
@@ -12,9 +13,6 @@ export interface SummaryCard {
   /** A tap opens the campaign page. */
   openable: boolean;
 }
-
-/** The reward text that means "no fixed reward"; compared exactly. */
-export const VOLUNTEERING = 'Volunteering';
 
 /**
  * The card rules of a campaign list. `client_match` 3 (number or text) is no match;

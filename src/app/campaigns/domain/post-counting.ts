@@ -1,4 +1,6 @@
+import { recordsOf } from '../../core/api/answer-shapes';
 import { isFlagSet, looseEquals } from '../../core/compare/values';
+import type { CampaignPost } from './campaign-post';
 import type { CampaignRecord } from './campaign-record';
 import { postsFlowOf } from './posts-flow';
 
@@ -30,7 +32,8 @@ export function countPosts(record: CampaignRecord, previous: { hasPost: boolean;
   if (!Array.isArray(list)) return counts;
   const instagram = counts.campaign_platform === 'instagram';
   const firstFlow = postsFlowOf(record.new_posts_flow) === 'old';
-  for (const post of list) {
+  // entries that are not posts (null) are skipped
+  for (const post of recordsOf<CampaignPost>(list)) {
     const story = isFlagSet(post.is_story);
     const started = (instagram && firstFlow) || !looseEquals(post.status, 0);
     const complete = looseEquals(post.status, 7) && (!instagram || looseEquals(post.approved, 1));

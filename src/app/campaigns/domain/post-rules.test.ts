@@ -90,6 +90,13 @@ describe('counting', () => {
       { hasPost: true, hasStory: true, post_count: 1, story_count: 1 },
     ],
     [
+      'entries that are not posts are skipped',
+      0,
+      'instagram',
+      [null, { is_story: 0, approved: 1, status: 7 }, 'x'],
+      { hasPost: true, hasStory: false, post_count: 1, story_count: 0 },
+    ],
+    [
       'another platform, first flow: status 0 has not started',
       0,
       'youtube',
@@ -226,5 +233,11 @@ describe('posts segment rules', () => {
     expect(mergeEditorResult(posts, 'new', post({ campaigns_post_id: -1 }))['instagram']).toHaveLength(3);
     expect(mergeEditorResult(posts, 'new', post({ platform: 'tiktok' }))).toBe(posts);
     expect(mergeEditorResult(posts, 'update', post({}))).toBe(posts);
+  });
+
+  it('merges past entries of the wrong shape, leaving them for the view to skip', () => {
+    const posts = { instagram: [null, post({ campaigns_post_id: 5 })] as unknown as CampaignPost[] };
+    const done = mergeEditorResult(posts, 'done', post({ campaigns_post_id: 5, approved: 0 }));
+    expect(done['instagram']).toEqual([null, post({ campaigns_post_id: 5, approved: 0 })]);
   });
 });

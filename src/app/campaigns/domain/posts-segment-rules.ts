@@ -67,8 +67,8 @@ export function mergeEditorResult(
   if (action === 'done') {
     const id = post.campaigns_post_id;
     // ids compare loosely: 12 and "12" are one slot
-    const same = (p: CampaignPost) =>
-      p.campaigns_post_id != null && id != null && String(p.campaigns_post_id) === String(id);
+    const same = (p: CampaignPost | null) =>
+      !!p && p.campaigns_post_id != null && id != null && String(p.campaigns_post_id) === String(id);
     return { ...posts, [platform]: list.map((p) => (same(p) ? post : p)) };
   }
   return posts;

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
@@ -13,12 +13,15 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { checkmark } from 'ionicons/icons';
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
+import { recordsOf } from '../../core/api/answer-shapes';
 import type { BriefItem } from '../domain/brief-item';
 import { briefShowsImage, shortBriefHeading } from '../domain/brief-rows';
 import type { CampaignRecord } from '../domain/campaign-record';
+import type { ChecklistItem } from '../domain/checklist-item';
 import { isTextSet, toNumber } from '../../core/compare/values';
 import { injectPageParams } from '../../core/navigation/page-params';
 import { CampaignModals } from '../shared/campaign-modals';
+import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.directive';
 
 addIcons({ checkmark });
 
@@ -37,8 +40,10 @@ addIcons({ checkmark });
     IonRow,
     IonCol,
     IonIcon,
+    SafeMarkupDirective,
   ],
   templateUrl: './short-brief.page.html',
+  styleUrls: ['../shared/brief-grid.scss'],
   styles: `
     h4 {
       margin: 16px 0 6px;
@@ -52,26 +57,22 @@ addIcons({ checkmark });
         vertical-align: middle;
       }
     }
-    .brief-row {
-      border-bottom: 1px solid #eee;
-      padding: 8px 0;
-    }
-    .brief-image,
-    .brief-video {
-      width: 100%;
-      border-radius: 6px;
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class ShortBriefPage implements OnInit {
   private readonly analytics = inject(AnalyticsAdapter);
   private readonly modals = inject(CampaignModals);
+  private readonly destroyRef = inject(DestroyRef);
 
   readonly campaign: CampaignRecord | null = (() => {
     const value = injectPageParams<{ campaign?: unknown }>().campaign;
     return value && typeof value === 'object' ? (value as CampaignRecord) : null;
   })();
+
+  /** The lists to show; entries of the wrong shape (null) are skipped, so the rest still shows. */
+  protected readonly checklist = recordsOf<ChecklistItem>(this.campaign?.checklist);
+  protected readonly brief = recordsOf<BriefItem>(this.campaign?.media?.brief);
 
   protected readonly heading = shortBriefHeading;
   protected readonly showsImage = briefShowsImage;
@@ -90,6 +91,6 @@ export class ShortBriefPage implements OnInit {
   }
 
   protected openPicture(url: unknown): void {
-    if (isTextSet(url)) void this.modals.openGallery([{ url: String(url) }]);
+    if (isTextSet(url)) void this.modals.openGallery([{ url: String(url) }], this.destroyRef);
   }
 }

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { debugLog } from '../config/debug-log';
 import { outsideGlobals } from './window-globals';
 
 /** The options the hosted chat widget is started with for the signed-in vennor. */
@@ -17,22 +18,28 @@ export interface ChatInitOptions {
 
 /**
  * The hosted chat service's widget, which registers itself under `$applozic` when its
- * script has loaded. Without it both calls fail, and callers only trace that.
+ * script has loaded. Without it, or when it throws, a call is only traced.
  */
 @Injectable({ providedIn: 'root' })
 export class ChatWidgetAdapter {
+  /** Starts the widget for the vennor; without an app key (the setting left empty) nothing is started. */
   start(options: ChatInitOptions): void {
-    this.widget()(options);
+    if (!options.appId) return;
+    this.call(options);
   }
 
   /** Opens the conversation with one chat user ("c" followed by a campaign id). */
   openConversation(chatUserId: string): void {
-    this.widget()('loadTab', chatUserId);
+    this.call('loadTab', chatUserId);
   }
 
-  private widget(): (...args: unknown[]) => unknown {
-    const widget = outsideGlobals().$applozic?.fn?.applozic;
-    if (typeof widget !== 'function') throw new Error('Chat widget not loaded');
-    return widget;
+  private call(...args: unknown[]): void {
+    try {
+      const widget = outsideGlobals().$applozic?.fn?.applozic;
+      if (typeof widget !== 'function') throw new Error('Chat widget not loaded');
+      widget(...args);
+    } catch (error) {
+      debugLog('Chat error: ', error);
+    }
   }
 }

@@ -9,26 +9,33 @@ let callbackCounter = 0;
  */
 @Injectable({ providedIn: 'root' })
 export class CountryLookupAdapter {
-  /** The country code; fails when the lookup fails, is not configured or does not answer in time. */
-  lookup(url: string = AppConfig.COUNTRY_LOOKUP_URL, timeoutMs = 8000): Promise<string> {
-    if (!url) return Promise.reject(new Error('No country lookup configured'));
-    return new Promise((resolve, reject) => {
+  /** The country code; null when the lookup fails, is not configured or does not answer in time. */
+  async lookup(url: string = AppConfig.COUNTRY_LOOKUP_URL, timeoutMs = 8000): Promise<string | null> {
+    const country = await this.lookupAsAnswered(url, timeoutMs);
+    return country ? country.toUpperCase() : null;
+  }
+
+  /**
+   * The answer's `country` exactly as the service gave it, for callers that judge the
+   * code themselves; null as for `lookup`.
+   */
+  lookupAsAnswered(url: string = AppConfig.COUNTRY_LOOKUP_URL, timeoutMs = 8000): Promise<string | null> {
+    if (!url) return Promise.resolve(null);
+    return new Promise((resolve) => {
       const name = `__countryLookup${++callbackCounter}`;
       const script = document.createElement('script');
       const globals = window as unknown as Record<string, unknown>;
-      const finish = (error: Error | null, country?: string) => {
+      const finish = (country: string | null) => {
         clearTimeout(timer);
         delete globals[name];
         script.remove();
-        if (error) reject(error);
-        else resolve(country as string);
+        resolve(country);
       };
-      const timer = setTimeout(() => finish(new Error('Country lookup timed out')), timeoutMs);
-      globals[name] = (answer: { country?: unknown }) => {
-        const country = typeof answer?.country === 'string' ? answer.country.toUpperCase() : '';
-        finish(country ? null : new Error('Country lookup gave no country'), country);
-      };
-      script.onerror = () => finish(new Error('Country lookup failed'));
+      // no answer in time, an answer without a country, or a failed script: no country
+      const timer = setTimeout(() => finish(null), timeoutMs);
+      globals[name] = (answer: { country?: unknown }) =>
+        finish(typeof answer?.country === 'string' && answer.country ? answer.country : null);
+      script.onerror = () => finish(null);
       script.src = `${url}${url.includes('?') ? '&' : '?'}callback=${encodeURIComponent(name)}`;
       document.head.appendChild(script);
     });

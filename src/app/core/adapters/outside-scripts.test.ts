@@ -9,6 +9,15 @@ function freshDocument(): Document {
   return doc;
 }
 
+/** A command function the installed scripts leave on the page, with what it has queued. */
+type Command = ((...args: unknown[]) => void) & {
+  q?: unknown[][];
+  queue?: unknown[][];
+  callMethod?: (...args: unknown[]) => void;
+};
+
+const globalsOf = (doc: Document) => doc.defaultView as unknown as { app_ga?: Command; fbq?: Command };
+
 const scripts = (doc: Document) => [...doc.querySelectorAll('script')].map((s) => s.getAttribute('src'));
 
 describe('installOutsideScripts', () => {
@@ -16,7 +25,7 @@ describe('installOutsideScripts', () => {
     const doc = freshDocument();
     installOutsideScripts(doc, AppConfig);
     expect(scripts(doc)).toEqual([]);
-    expect((doc.defaultView as any).app_ga).toBeUndefined();
+    expect(globalsOf(doc).app_ga).toBeUndefined();
   });
 
   it('adds each configured script, the maps script once, and creates app_ga with the tracking id', () => {
@@ -38,15 +47,15 @@ describe('installOutsideScripts', () => {
     expect(maps).toEqual(['https://maps.example/js?key=k%261&libraries=places']);
     expect(scripts(doc)).toContain('https://analytics.example/a.js');
     expect(scripts(doc)).toContain('https://chat.example/kit.js');
-    const appGa = (doc.defaultView as any).app_ga;
-    expect(appGa.q[0]).toEqual(['create', 'UA-1', 'auto']);
+    const appGa = globalsOf(doc).app_ga!;
+    expect(appGa.q![0]).toEqual(['create', 'UA-1', 'auto']);
   });
 
   it('keeps the pixel calls where its script takes them over, and hands later ones to it', () => {
     const doc = freshDocument();
     installOutsideScripts(doc, { ...AppConfig, PIXEL_SCRIPT_URL: 'https://pixel.example/events.js', PIXEL_ID: 'px-1' });
     expect(scripts(doc)).toEqual(['https://pixel.example/events.js']);
-    const fbq = (doc.defaultView as any).fbq;
+    const fbq = globalsOf(doc).fbq!;
     fbq('track', 'Lead');
     expect(fbq.queue).toEqual([
       ['init', 'px-1'],

@@ -1,5 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { UnreadableAnswer, mapLogin, mapSignin, mapSignup } from './api-results';
+import { UnreadableAnswer } from './unreadable-answer';
+import { mapLogin, mapSignin, mapSignup } from './api-results';
 
 const vennor = { vid: 101, email: 'a@b.test' };
 

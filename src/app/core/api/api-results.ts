@@ -1,14 +1,7 @@
 /** How the status-coded answers of `login`, `signin` and `signup` become results. */
 import type { UserDetails } from '../session/user-details';
 import type { LoginResult, SigninResult, SignupResult } from './api-types';
-
-/** An answer that cannot be mapped: the call fails with it. */
-export class UnreadableAnswer extends Error {
-  constructor(reason: string) {
-    super(reason);
-    this.name = 'UnreadableAnswer';
-  }
-}
+import { UnreadableAnswer } from './unreadable-answer';
 
 type Answer = Record<string, unknown>;
 

@@ -1,9 +1,6 @@
 /** The wire types of the back end's JSON interface. Field names are exactly as the back end knows them. */
 import type { UserDetails } from '../session/user-details';
 
-/** `status` of the `login`, `signin` and `signup` answers, compared as text. */
-export type ResponseStatus = '0' | '1' | '2';
-
 export type CampaignListType = 'offers' | 'pending' | 'approved' | 'old';
 
 export type SocialPlatform = 'instagram' | 'facebook' | 'youtube' | 'tiktok';
@@ -48,6 +45,42 @@ export interface CampaignSummary {
   custom_offer?: number | string | boolean | null;
   reward?: string | null;
   vennor_match?: number | string | null;
+  [field: string]: unknown;
+}
+
+/**
+ * The answer of an operation whose content the client does not read (it only needs the call
+ * to succeed); a screen that looks into it checks what it finds.
+ */
+export type UnreadAnswer = unknown;
+
+/** `get_campaigns_offers`: the campaigns of the requested list, in the order shown, and the open offers count. */
+export interface OffersAnswer {
+  data: CampaignSummary[];
+  offers_count: number | string | null;
+}
+
+/** `signup-details`: the created vennor. */
+export interface SignupDetailsAnswer {
+  vennor: { id: string | number; [field: string]: unknown };
+  [field: string]: unknown;
+}
+
+/** `get_instagram_code`: the code to comment and the picture of the post to comment it under. */
+export interface IgCodeAnswer {
+  data: { post_image: string | null; verification_code: string };
+  [field: string]: unknown;
+}
+
+/** `verify_instagram`: the new access token once the code was found under the post. */
+export interface VerifyIgAnswer {
+  token: string;
+  [field: string]: unknown;
+}
+
+/** `recent_posts`: the user's recent posts on that network. */
+export interface RecentPostsAnswer {
+  data: RecentPost[];
   [field: string]: unknown;
 }
 
@@ -131,7 +164,7 @@ export interface AddMediaRequest {
 export interface DoneMediaRequest {
   campaigns_post_id: string | number;
   story_image?: string;
-  /** So named on the wire. */
+  /** So spelt on the wire: the name is the system's own, kept for the back end's and stored data's sake. */
   stroy_views?: string | number;
   post_link?: string;
   post_id?: string | number;
@@ -163,7 +196,8 @@ export interface InvoiceRequest {
   invoice: string;
 }
 export interface RecentPostsRequest {
-  username: string;
+  /** Missing when the record names no account on that network. */
+  username?: string | null;
   type: RecentPostType;
   platform: SocialPlatform;
 }

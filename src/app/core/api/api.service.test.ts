@@ -5,14 +5,14 @@ import { provideStore } from '@ngrx/store';
 import { Observable, firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Endpoints } from '../config/endpoints';
-import { HttpFailure } from '../http/http-answer';
+import { HttpFailure } from '../http/http-failure';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
 import { FakeKeyValueStore } from '../storage/fake-key-value-store';
 import { KEY_VALUE_STORE } from '../storage/key-value-store';
 import { USER_DETAILS_FEATURE, userDetailsReducer } from '../session/user-details.store';
-import { UserService } from '../session/user.service';
+import { SessionService } from '../session/session.service';
 import type { UserDetails } from '../session/user-details';
-import { UnreadableAnswer } from './api-results';
+import { UnreadableAnswer } from './unreadable-answer';
 import { ApiService } from './api.service';
 
 /** Counts loading overlays: how many were shown and how many are still open. */
@@ -133,7 +133,7 @@ describe('ApiService operations', () => {
     const request = await sent(backend, (u) => u === url);
     expect(JSON.parse(request.request.body)).toEqual({ ...body, social_network: 'email' });
     expect(request.request.headers.get('X-Auth-Token')).toBe('tok');
-    request.flush('{"data":{"id":1},"offers_count":2}');
+    request.flush('{"data":[{"id":1}],"offers_count":2}');
     await result;
     await vi.waitFor(() => expect(overlays.open).toBe(0));
     expect(overlays.shown).toBe(overlay ? 1 : 0);
@@ -145,6 +145,14 @@ describe('ApiService operations', () => {
     const request = await sent(backend, (u) => u.startsWith(Endpoints.GET_MEDIA));
     expect(request.request.url).toBe(`${Endpoints.GET_MEDIA}/7%2F..%2F9`);
     expect(JSON.parse(request.request.body).id).toBe('7/../9');
+  });
+
+  it.each(['.', '..', ''])('getMedia refuses the id %j before any request, as a server problem', async (id) => {
+    const { api, backend, overlays } = setUp();
+    await expect(firstValueFrom(api.getMedia(id))).rejects.toBeInstanceOf(UnreadableAnswer);
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    backend.expectNone(() => true);
+    expect(overlays.shown).toBe(0);
   });
 
   it('two logins in a row use different "t"', async () => {
@@ -228,12 +236,26 @@ describe('ApiService operations', () => {
     expect(await result).toEqual({ offers: [{ id: 1 }], offers_count: '3' });
   });
 
+  it.each(['null', '{"id":1}', '"offers"'])('getCampaignOffers fails when data is %s, not a list', async (data) => {
+    const { api, backend } = setUp();
+    const result = firstValueFrom(api.getCampaignOffers('offers'));
+    (await sent(backend, (u) => u === Endpoints.CAMPAIGN_OFFERS.URL)).flush(`{"data":${data},"offers_count":1}`);
+    await expect(result).rejects.toBeInstanceOf(UnreadableAnswer);
+  });
+
+  it('getCampaignOffers skips null entries and keeps the rest', async () => {
+    const { api, backend } = setUp();
+    const result = firstValueFrom(api.getCampaignOffers('offers'));
+    (await sent(backend, (u) => u === Endpoints.CAMPAIGN_OFFERS.URL)).flush('{"data":[null,{"id":1},null]}');
+    expect((await result).offers).toEqual([{ id: 1 }]);
+  });
+
   it('setVennor stores the record as JSON text and marks the vennor logged in', async () => {
     const { api, kv } = setUp();
     const record = { vid: 7, email: 'e', fullname: 'F' } as unknown as UserDetails;
     api.setVennor(record);
     await vi.waitFor(() => expect(kv.data.get('currentUser')).toBe(JSON.stringify(record)));
-    const users = TestBed.inject(UserService);
+    const users = TestBed.inject(SessionService);
     expect(users.isLoggedIn()).toBe(true);
     expect(await firstValueFrom(users.userDetails$)).toEqual(record);
   });

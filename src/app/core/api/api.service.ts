@@ -1,17 +1,19 @@
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, finalize, map } from 'rxjs';
+import { Observable, defer, finalize, map, throwError } from 'rxjs';
 import { Endpoints } from '../config/endpoints';
 import { AuthHttp } from '../http/auth-http';
 import { HttpAnswer } from '../http/http-answer';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
-import { KEY_VALUE_STORE } from '../storage/key-value-store';
-import { StorageKeys } from '../storage/storage-keys';
 import type { UserDetails } from '../session/user-details';
-import { UserService } from '../session/user.service';
-import { UnreadableAnswer, mapLogin, mapSignin, mapSignup } from './api-results';
+import { SessionService } from '../session/session.service';
+import { UnreadableAnswer } from './unreadable-answer';
+import { mapLogin, mapSignin, mapSignup } from './api-results';
+import { recordsOf } from './answer-shapes';
+import { pathId } from './path-id';
 import type {
   AddMediaRequest,
   CampaignListType,
+  CampaignSummary,
   CaptionRequest,
   DeliveryAddressRequest,
   DescriptionRequest,
@@ -20,20 +22,25 @@ import type {
   InsightRequest,
   InvoiceRequest,
   LanguageUpdateRequest,
+  IgCodeAnswer,
   LoginResult,
   NewMediaRequest,
+  OffersAnswer,
   OffersResult,
   PhoneUpdateRequest,
   ProfileUpdateRequest,
   SigninRequest,
   SigninResult,
+  SignupDetailsAnswer,
   SignupDetailsRequest,
   SignupRequest,
   SignupResult,
+  UnreadAnswer,
+  VerifyIgAnswer,
 } from './api-types';
 
 /** The parsed body of an answer; a body that is not JSON fails the call. */
-function parsed<T = any>(answer: HttpAnswer): T {
+function parsed<T = unknown>(answer: HttpAnswer): T {
   try {
     return answer.json<T>();
   } catch {
@@ -44,13 +51,13 @@ function parsed<T = any>(answer: HttpAnswer): T {
 /**
  * One named operation per back-end endpoint. Each result is one-shot and sends its
  * request when taken; most cover the screen with a loading overlay until they end.
+ * Operation names in snake case (`update_language`, `delivery_address`, ...): the name is the system's own, kept for the back end's and stored data's sake.
  */
 @Injectable({ providedIn: 'root' })
 export class ApiService {
   private readonly http = inject(AuthHttp);
   private readonly overlays = inject(OverlaysService);
-  private readonly kv = inject(KEY_VALUE_STORE);
-  private readonly userService = inject(UserService);
+  private readonly session = inject(SessionService);
 
   login(): Observable<LoginResult> {
     return this.call(`${Endpoints.LOGIN}?t=${Math.random()}`, {}, true, (a) => mapLogin(parsed(a)));
@@ -64,23 +71,23 @@ export class ApiService {
     return this.call(Endpoints.SIGNUP, request, true, (a) => mapSignup(parsed(a)));
   }
 
-  signupDetails(request: SignupDetailsRequest) {
-    return this.json(Endpoints.SIGNUP_DETAILS, request);
+  signupDetails(request: SignupDetailsRequest): Observable<SignupDetailsAnswer> {
+    return this.json<SignupDetailsAnswer>(Endpoints.SIGNUP_DETAILS, request);
   }
 
-  forgotPassword(request: { email: string }) {
+  forgotPassword(request: { email: string }): Observable<UnreadAnswer> {
     return this.json(Endpoints.FORGOT_PWD, request);
   }
 
-  requestCode(phone: string) {
+  requestCode(phone: string): Observable<UnreadAnswer> {
     return this.json(Endpoints.PHONE_VALIDATION, { phone });
   }
 
-  verifyCode(phone: string, code: string) {
+  verifyCode(phone: string, code: string): Observable<UnreadAnswer> {
     return this.json(Endpoints.PHONE_ACTIVATION, { phone, code });
   }
 
-  updatePhone(request: PhoneUpdateRequest) {
+  updatePhone(request: PhoneUpdateRequest): Observable<UnreadAnswer> {
     return this.json(Endpoints.PHONE_UPDATE, request);
   }
 
@@ -89,86 +96,94 @@ export class ApiService {
     return this.call(Endpoints.UPDATE_VENNOR, request, true, (a) => a);
   }
 
-  update_language(request: LanguageUpdateRequest) {
+  update_language(request: LanguageUpdateRequest): Observable<UnreadAnswer> {
     return this.json(Endpoints.UPDATE_VENNOR_LANGUAGE, request);
   }
 
   getCampaignOffers(type: CampaignListType): Observable<OffersResult> {
     return this.call(Endpoints.CAMPAIGN_OFFERS.URL, { type }, false, (a) => {
-      const body = parsed(a);
-      return { offers: body?.data ?? [], offers_count: body?.offers_count };
+      const body = parsed<Partial<OffersAnswer> | null>(a);
+      // no data at all is an empty list; data that is not a list is the server's problem, not "no offers"
+      const data: unknown = body?.data === undefined ? [] : body.data;
+      if (!Array.isArray(data)) throw new UnreadableAnswer('list answer without a list');
+      // entries that are not campaigns (null) are skipped, so the rest still shows
+      return { offers: recordsOf<CampaignSummary>(data), offers_count: body?.offers_count };
     });
   }
 
-  getCampaign<T = any>(campaignId: string | number): Observable<T> {
-    return this.call(Endpoints.GET_CAMPAIGN, { campaign_id: campaignId }, false, (a) => parsed(a)?.data as T);
+  /** The answer's `data`: the campaign record, of the type the campaign screens read it as. */
+  getCampaign<T = unknown>(campaignId: string | number): Observable<T> {
+    return this.call(Endpoints.GET_CAMPAIGN, { campaign_id: campaignId }, false, (a) => {
+      return parsed<{ data?: T } | null>(a)?.data as T;
+    });
   }
 
   /** `customOffer` is the offered amount, or false. */
-  likeCampaign(campaignId: string | number, customOffer: string | number | false) {
+  likeCampaign(campaignId: string | number, customOffer: string | number | false): Observable<UnreadAnswer> {
     return this.json(Endpoints.LIKE_CAMPAIGN, { campaign_id: campaignId, custom_offer: customOffer });
   }
 
-  refuseCampaign(campaignId: string | number, reason: string) {
+  refuseCampaign(campaignId: string | number, reason: string): Observable<UnreadAnswer> {
     return this.json(Endpoints.REFUSE_CAMPAIGN, { campaign_id: campaignId, refuse_reason: reason });
   }
 
-  markAsDone(campaignId: string | number) {
+  markAsDone(campaignId: string | number): Observable<UnreadAnswer> {
     return this.json(Endpoints.MARK_AS_DONE, { campaign_id: campaignId });
   }
 
-  delivery_address(request: DeliveryAddressRequest) {
+  delivery_address(request: DeliveryAddressRequest): Observable<UnreadAnswer> {
     return this.json(Endpoints.ADD_DELIVERY_ADDRESS, request);
   }
 
-  addMedia(request: AddMediaRequest) {
+  addMedia(request: AddMediaRequest): Observable<UnreadAnswer> {
     return this.json(Endpoints.ADD_MEDIA, request);
   }
 
-  doneMedia(request: DoneMediaRequest) {
+  doneMedia(request: DoneMediaRequest): Observable<UnreadAnswer> {
     return this.json(Endpoints.DONE_MEDIA, request);
   }
 
-  newMedia(request: NewMediaRequest) {
+  newMedia(request: NewMediaRequest): Observable<UnreadAnswer> {
     return this.json(Endpoints.NEW_MEDIA, request);
   }
 
-  getMedia(postId: string | number) {
-    return this.json(`${Endpoints.GET_MEDIA}/${encodeURIComponent(String(postId))}`, { id: postId });
+  /** Refused before sending, as an unreadable answer, when the id would change the request's path. */
+  getMedia(postId: string | number): Observable<unknown> {
+    const segment = pathId(postId);
+    if (segment === null) return throwError(() => new UnreadableAnswer('id would change the request path'));
+    return this.json(`${Endpoints.GET_MEDIA}/${segment}`, { id: postId });
   }
 
-  addCaption(request: CaptionRequest) {
+  addCaption(request: CaptionRequest): Observable<UnreadAnswer> {
     return this.json(Endpoints.ADD_CAPTION, request);
   }
 
-  add_insight(request: InsightRequest) {
+  add_insight(request: InsightRequest): Observable<UnreadAnswer> {
     return this.json(Endpoints.ADD_INSIGHT, request);
   }
 
-  add_invoice(request: InvoiceRequest) {
+  add_invoice(request: InvoiceRequest): Observable<UnreadAnswer> {
     return this.json(Endpoints.ADD_INVOICE, request);
   }
 
-  getIgCode(request: IgCodeRequest) {
-    return this.json(Endpoints.IG_CODE, request);
+  getIgCode(request: IgCodeRequest): Observable<IgCodeAnswer> {
+    return this.json<IgCodeAnswer>(Endpoints.IG_CODE, request);
   }
 
-  verifyIg(request: { vennor_id: string | number }) {
-    return this.json(Endpoints.VERIFY_IG, request);
+  verifyIg(request: { vennor_id: string | number }): Observable<VerifyIgAnswer> {
+    return this.json<VerifyIgAnswer>(Endpoints.VERIFY_IG, request);
   }
 
-  add_description(request: DescriptionRequest) {
+  add_description(request: DescriptionRequest): Observable<UnreadAnswer> {
     return this.json(Endpoints.ADD_DESCRIPTION, request);
   }
 
-  /** Stores a signed-in vennor's record (without waiting for the write) and marks the vennor logged in. */
+  /** Stores a signed-in vennor's record and marks the vennor logged in (the session keeps both). */
   setVennor(record: UserDetails): void {
-    this.kv.set(StorageKeys.CURRENT_USER, JSON.stringify(record)).catch(() => undefined);
-    this.userService.updateUserDetails(record);
-    this.userService.setLoggedIn(true);
+    this.session.setVennor(record);
   }
 
-  private json<T = any>(url: string, body: unknown): Observable<T> {
+  private json<T = UnreadAnswer>(url: string, body: unknown): Observable<T> {
     return this.call(url, body, true, (a) => parsed<T>(a));
   }
 

@@ -4,6 +4,7 @@ import { environment } from '../../../environments/environment';
 export interface DebugSwitches {
   GLOBAL: boolean;
   APP_PRELOADS: boolean;
+  /** So spelt: the name is the system's own, kept for the back end's and stored data's sake. */
   APP_STATUP_PAGE: boolean;
   API_REQUESTS: boolean;
   CAMPAIGN_PAGE: boolean;

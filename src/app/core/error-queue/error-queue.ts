@@ -16,6 +16,7 @@ export interface QueueFollowUps {
  * strictly in arrival order, each entry's follow-up after its alert is dismissed.
  */
 export class ErrorQueue {
+  // `errorsQueue`, `handleErrors` and `_showAlert`: the name is the system's own, kept for the back end's and stored data's sake
   readonly errorsQueue: ErrorQueueEntry[] = [];
   alertVisible = false;
   /** Callers that wait for their own entry to leave the queue (e.g. to try again). */

@@ -1,5 +1,6 @@
 import { CONNECTION_ERROR, SERVER_ERROR } from '../events/broadcast.service';
 import type { ErrorQueueEntry } from '../events/error-types';
+import { readableMessage } from './readable-message';
 
 export interface QueueTexts {
   title: string;
@@ -27,7 +28,8 @@ function textOf(translate: Translate, key: string): string {
 
 /** The alert title and message of a queue entry; an empty title means "no alert". */
 export function queueTexts(entry: ErrorQueueEntry, translate: Translate = (key) => key): QueueTexts {
-  const message = entry.message ?? '';
+  // the back end may send its message as a list or a record of texts
+  const message = readableMessage(entry.message);
   switch (entry.error) {
     case CONNECTION_ERROR:
       return {

@@ -1,9 +1,9 @@
 import { TestBed } from '@angular/core/testing';
 import { describe, expect, it } from 'vitest';
-import { UnreadableAnswer } from '../api/api-results';
-import { HttpFailure } from '../http/http-answer';
+import { UnreadableAnswer } from '../api/unreadable-answer';
+import { HttpFailure } from '../http/http-failure';
 import { BroadcastService } from './broadcast.service';
-import { EventBus } from './event-bus.service';
+import { EventBus } from './event-bus';
 
 describe('BroadcastService.publishError', () => {
   it.each([

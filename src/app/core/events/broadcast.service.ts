@@ -1,16 +1,11 @@
 import { Injectable, inject } from '@angular/core';
-import { UnreadableAnswer } from '../api/api-results';
-import { HttpFailure } from '../http/http-answer';
+import { UnreadableAnswer } from '../api/unreadable-answer';
+import { HttpFailure } from '../http/http-failure';
 import type { PageName } from '../navigation/route-table';
-import { EventBus } from './event-bus.service';
+import type { PushPageRequest } from './app-event-payloads';
+import { EventBus } from './event-bus';
 import { AppEvents } from './event-names';
-import { ErrorQueueEntry } from './error-types';
-
-/** A page to push on the root navigation, with its navigation parameters. */
-export interface PushPageRequest {
-  page: PageName;
-  details?: Record<string, unknown>;
-}
+import type { ApiErrorBody, ErrorQueueEntry } from './error-types';
 
 /** Queue codes for failures that carry no JSON body; their texts are in the root's queue. */
 export const CONNECTION_ERROR = 'CONNECTION_ERROR';
@@ -32,7 +27,7 @@ function hasCode(body: Record<string, unknown>): boolean {
 export function queueEntryOf(error: unknown, unreadable = false): ErrorQueueEntry {
   if (error instanceof HttpFailure) {
     const body = error.json();
-    if (isRecord(body) && hasCode(body)) return body as unknown as ErrorQueueEntry;
+    if (isRecord(body) && hasCode(body)) return body as ApiErrorBody;
     // a body without a code would make an alert without a title, i.e. none at all
     if (isRecord(body))
       return { error: SERVER_ERROR, ...(typeof body['message'] === 'string' ? { message: body['message'] } : {}) };

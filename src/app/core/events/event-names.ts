@@ -13,5 +13,3 @@ export const AppEvents = {
   ADD_POST: 'add:post',
   COUNTRY_CHANGE: 'country:change',
 } as const;
-
-export type AppEventName = (typeof AppEvents)[keyof typeof AppEvents];

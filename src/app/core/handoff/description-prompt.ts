@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { markAlertInput, showAlertError } from '../../shared/overlays/alert-marks';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
 
-export const DESCRIPTION_MIN_LENGTH = 30;
+const DESCRIPTION_MIN_LENGTH = 30;
 
 /** Whether a typed self-description is long enough to be sent. */
 export function isDescriptionLongEnough(text: unknown): text is string {

@@ -1,7 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, of, throwError } from 'rxjs';
+import { Observable, of } from 'rxjs';
 import { beforeEach, describe, expect, it, vi } from 'vitest';
 import { AppResumeAdapter } from '../adapters/app-resume.adapter';
 import { ChatWidgetAdapter } from '../adapters/chat-widget.adapter';
@@ -10,13 +10,15 @@ import { PushAdapter, PushNotificationData } from '../adapters/push.adapter';
 import { SessionRecorderAdapter } from '../adapters/session-recorder.adapter';
 import { ApiService } from '../api/api.service';
 import type { LoginResult } from '../api/api-types';
-import { HttpFailure } from '../http/http-answer';
+import { HttpFailure } from '../http/http-failure';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
 import { FakeKeyValueStore } from '../storage/fake-key-value-store';
 import { KEY_VALUE_STORE } from '../storage/key-value-store';
+import { NavigationService } from '../navigation/navigation.service';
+import { ErrorQueueService } from '../error-queue/error-queue.service';
+import type { ErrorQueueEntry } from '../events/error-types';
 import { DescriptionPrompt } from './description-prompt';
 import { LoginHandoffService } from './login-handoff.service';
-import { RootNavigationService } from '../navigation/root-navigation.service';
 
 const record = { vid: 7, email: 'v@x.test', fullname: 'Vee', profile_picture: 'p.png', description: 'd'.repeat(40) };
 
@@ -40,8 +42,16 @@ function setUp(answers: (LoginResult | HttpFailure)[], stored: Record<string, un
     add_description: () => of({}),
   };
   const reports: string[] = [];
+  /** The error queue: reports its entries and dismisses each at once. */
+  const queue = {
+    add: (entry: ErrorQueueEntry, after?: () => void) => {
+      reports.push(entry.error);
+      if (after) after();
+    },
+  };
   TestBed.configureTestingModule({
     providers: [
+      { provide: ErrorQueueService, useValue: queue },
       provideStore({}),
       { provide: KEY_VALUE_STORE, useValue: kv },
       { provide: ApiService, useValue: api },
@@ -52,7 +62,7 @@ function setUp(answers: (LoginResult | HttpFailure)[], stored: Record<string, un
       },
       { provide: DescriptionPrompt, useValue: { ask: () => new Promise(() => log.push('prompt')) } },
       {
-        provide: RootNavigationService,
+        provide: NavigationService,
         useValue: {
           setRoot: async (page: string) => void log.push(`root:${page}`),
           push: async (page: string, p: { id: unknown }) => void log.push(`push:${page}:${p.id}`),
@@ -65,10 +75,7 @@ function setUp(answers: (LoginResult | HttpFailure)[], stored: Record<string, un
       {
         provide: ChatWidgetAdapter,
         useValue: {
-          start: (o: { userId: string }) => {
-            log.push(`chat:${o.userId}`);
-            throw new Error('widget missing');
-          },
+          start: (o: { userId: string }) => void log.push(`chat:${o.userId}`),
           openConversation: (c: string) => log.push(`conversation:${c}`),
         },
       },
@@ -95,11 +102,7 @@ function setUp(answers: (LoginResult | HttpFailure)[], stored: Record<string, un
     ],
   });
   const handoff = TestBed.inject(LoginHandoffService);
-  handoff.useQueue((entry, after) => {
-    reports.push(entry.error);
-    if (after) after();
-  });
-  return { handoff, kv, log, tokensAtLogin, resumes, reports, open: (d: PushNotificationData) => opened!(d) };
+  return { handoff, kv, log, tokensAtLogin, resumes, reports, queue, open: (d: PushNotificationData) => opened!(d) };
 }
 
 const approvedAnswer = (): LoginResult => ({ error: false, message: { ...record } as never, approved: true });
@@ -128,7 +131,7 @@ describe('LoginHandoffService', () => {
     expect(tokensAtLogin).toEqual([]);
   });
 
-  it('an approved vennor: chat failure is only traced, tabs become root, notifications are routed once per run', async () => {
+  it('an approved vennor: the chat starts, tabs become root, notifications are routed once per run', async () => {
     const { handoff, log } = setUp([approvedAnswer(), approvedAnswer()]);
     await handoff._doApiLogin();
     await handoff._doApiLogin();
@@ -228,13 +231,13 @@ describe('LoginHandoffService', () => {
 
   it.each(['a failed login', 'a pending vennor'])('%s is not tried again once the session has ended', async (kind) => {
     const first = kind === 'a failed login' ? new HttpFailure(0, '') : pendingAnswer();
-    const { handoff, kv, resumes, tokensAtLogin } = setUp([first, approvedAnswer()], { access_token: 't' });
-    const queue: (() => void)[] = [];
-    handoff.useQueue((_entry, after) => after && queue.push(after));
+    const { handoff, kv, resumes, tokensAtLogin, queue } = setUp([first, approvedAnswer()], { access_token: 't' });
+    const waiting: (() => void)[] = [];
+    queue.add = (_entry, after) => void (after && waiting.push(after));
     await handoff._doApiLogin();
     kv.data.clear();
     resumes.forEach((resume) => resume());
-    queue.forEach((after) => after());
+    waiting.forEach((after) => after());
     await new Promise((r) => setTimeout(r, 20));
     expect(tokensAtLogin).toEqual(['t']);
     expect(resumes).toHaveLength(0);

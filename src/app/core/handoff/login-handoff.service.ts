@@ -10,24 +10,22 @@ import { ApiService } from '../api/api.service';
 import { AppConfig } from '../config/app-config';
 import { debugLog } from '../config/debug-log';
 import { isTextSet } from '../compare/values';
-import { BroadcastService, queueEntryOf } from '../events/broadcast.service';
-import type { ErrorQueueEntry } from '../events/error-types';
+import { queueEntryOf } from '../events/broadcast.service';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
 import type { UserDetails } from '../session/user-details';
+import { ErrorQueueService } from '../error-queue/error-queue.service';
 import { followUpOf } from '../error-queue/queue-texts';
+import { SessionService } from '../session/session.service';
+import { NavigationService } from '../navigation/navigation.service';
 import { chatOptionsOf } from './chat-options';
 import { DescriptionPrompt } from './description-prompt';
 import { LoginOutcome, outcomeOfFailure, outcomeOfResult } from './login-outcome';
 import { routeNotification } from './notification-routing';
-import { RootNavigationService } from '../navigation/root-navigation.service';
-
-/** Puts an entry into the root's alert queue; `afterDismiss` runs when it has left the queue. */
-export type QueueReport = (entry: ErrorQueueEntry, afterDismiss?: () => void) => void;
 
 /** Time between pushing a campaign from a notification and opening its conversation. */
-export const CONVERSATION_DELAY_MS = 500;
+const CONVERSATION_DELAY_MS = 500;
 
 /**
  * The passage from an access token to the right screen for this vennor: the campaign
@@ -37,9 +35,10 @@ export const CONVERSATION_DELAY_MS = 500;
 @Injectable({ providedIn: 'root' })
 export class LoginHandoffService {
   private readonly storage = inject(StorageService);
-  private readonly rootNav = inject(RootNavigationService);
+  private readonly nav = inject(NavigationService);
   private readonly apiService = inject(ApiService);
-  private readonly broadcastService = inject(BroadcastService);
+  private readonly errorQueue = inject(ErrorQueueService);
+  private readonly session = inject(SessionService);
   private readonly recorder = inject(SessionRecorderAdapter);
   private readonly chat = inject(ChatWidgetAdapter);
   private readonly push = inject(PushAdapter);
@@ -49,8 +48,6 @@ export class LoginHandoffService {
   private readonly translate = inject(TranslateService);
   private readonly descriptionPrompt = inject(DescriptionPrompt);
 
-  /** Until the root hands over its queue, reports travel by event. */
-  private report: QueueReport = (entry) => this.broadcastService.publishMessage(entry.error, entry.message);
   private loggingIn = false;
   private notificationsRouted = false;
   /** Ends the re-check at resume of a vennor waiting for approval. */
@@ -60,15 +57,10 @@ export class LoginHandoffService {
   /** Set while a failed login waits to be tried again (its alert's dismissal or the next resume); ends that wait. */
   private stopRetryResume: (() => void) | null = null;
 
-  /** The root's queue, so a failed login can be tried again once its alert is dismissed. */
-  useQueue(report: QueueReport): void {
-    this.report = report;
-  }
-
-  /** A fresh token from the e-mail sign-in: a clean session around it, then the hand-off. */
+  /** A fresh token from the e-mail sign-in: a clean session around it, then the hand-off (the name is the system's own, kept for the back end's and stored data's sake, as `_doApiLogin`'s). */
   async _doLogin(token: string, kind: string): Promise<void> {
     const language = await this.storage.get(StorageKeys.LANGUAGE).catch(() => null);
-    await this.storage.clear();
+    await this.session.end();
     try {
       await this.storage.pStore(StorageKeys.SOCIAL_NETWORK, kind);
     } catch {
@@ -108,13 +100,13 @@ export class LoginHandoffService {
     if (outcome.kind === 'report') {
       if (followUpOf(outcome.entry) === 'signin') {
         this.endRetries();
-        this.report(outcome.entry);
+        this.errorQueue.add(outcome.entry);
         return;
       }
       // try again at the next resume, and when nothing follows the alert, also once it is dismissed
       // (a vennor sent to the pending page by the code is re-checked at resume like any pending one)
       this.stopRetryResume ??= this.resume.onResume(() => void this.retry());
-      this.report(outcome.entry, outcome.retry ? () => setTimeout(() => void this.retry()) : undefined);
+      this.errorQueue.add(outcome.entry, outcome.retry ? () => setTimeout(() => void this.retry()) : undefined);
       return;
     }
     this.endRetries();
@@ -155,8 +147,8 @@ export class LoginHandoffService {
   private async openApproved(record: UserDetails, options: ChatInitOptions): Promise<void> {
     this.endPendingResume();
     if (!isTextSet(record.description)) void this.askDescription(record);
-    this.startChat(options);
-    await this.rootNav.setRoot('CampaignsTabsPage');
+    this.chat.start(options);
+    await this.nav.setRoot('CampaignsTabsPage');
     if (this.notificationsRouted) return;
     this.notificationsRouted = true;
     this.push.onOpened((data) => void this.openNotification(data));
@@ -164,7 +156,7 @@ export class LoginHandoffService {
   }
 
   private async openPending(options: ChatInitOptions): Promise<void> {
-    await this.rootNav.setRoot('PendingApprovalPage');
+    await this.nav.setRoot('PendingApprovalPage');
     this.pendingChatOptions = options;
     this.stopPendingResume ??= this.resume.onResume(() => void this.recheckApproval());
   }
@@ -183,11 +175,11 @@ export class LoginHandoffService {
       switch (outcome.kind) {
         case 'approved':
           this.endPendingResume();
-          if (this.pendingChatOptions) this.startChat(this.pendingChatOptions);
-          await this.rootNav.setRoot('CampaignsTabsPage');
+          if (this.pendingChatOptions) this.chat.start(this.pendingChatOptions);
+          await this.nav.setRoot('CampaignsTabsPage');
           break;
         case 'pending':
-          await this.rootNav.setRoot('PendingApprovalPage');
+          await this.nav.setRoot('PendingApprovalPage');
           break;
         case 'end-session':
           this.endPendingResume();
@@ -196,7 +188,7 @@ export class LoginHandoffService {
         case 'report':
           // the next resume tries again, unless the alert's follow-up ends the session
           if (followUpOf(outcome.entry) === 'signin') this.endPendingResume();
-          this.report(outcome.entry);
+          this.errorQueue.add(outcome.entry);
           break;
       }
     } finally {
@@ -211,16 +203,8 @@ export class LoginHandoffService {
 
   /** The back end no longer knows the token: an empty store (language included) and the sign-in page. */
   private async endSession(): Promise<void> {
-    await this.storage.clear();
-    await this.rootNav.setRoot('SigninPage');
-  }
-
-  private startChat(options: ChatInitOptions): void {
-    try {
-      this.chat.start(options);
-    } catch (error) {
-      debugLog('Chat error: ', error);
-    }
+    await this.session.end();
+    await this.nav.setRoot('SigninPage');
   }
 
   /** The description is required: a failed send is reported and the prompt comes back with the text. */
@@ -232,7 +216,7 @@ export class LoginHandoffService {
       const entry = queueEntryOf(failure);
       const again = () => void this.askDescription(record, description);
       // a follow-up that ends the session leaves nothing to describe
-      this.report(entry, followUpOf(entry) === 'none' ? again : undefined);
+      this.errorQueue.add(entry, followUpOf(entry) === 'none' ? again : undefined);
     }
   }
 
@@ -243,20 +227,14 @@ export class LoginHandoffService {
         continue;
       }
       try {
-        await this.rootNav.push(action.page, action.params);
+        await this.nav.push(action.page, action.params);
       } catch (error) {
         debugLog('notification page failed', error);
         continue;
       }
       const conversation = action.conversation;
       if (conversation) {
-        setTimeout(() => {
-          try {
-            this.chat.openConversation(conversation);
-          } catch (error) {
-            debugLog('Chat error: ', error);
-          }
-        }, CONVERSATION_DELAY_MS);
+        setTimeout(() => this.chat.openConversation(conversation), CONVERSATION_DELAY_MS);
       }
     }
   }

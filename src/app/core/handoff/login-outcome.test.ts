@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import { UnreadableAnswer } from '../api/api-results';
-import { HttpFailure } from '../http/http-answer';
+import { UnreadableAnswer } from '../api/unreadable-answer';
+import { HttpFailure } from '../http/http-failure';
 import { outcomeOfFailure, outcomeOfResult } from './login-outcome';
 
 const record = { vid: 1, email: 'e' };

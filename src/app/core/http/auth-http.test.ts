@@ -9,7 +9,7 @@ import { FakeKeyValueStore } from '../storage/fake-key-value-store';
 import { KEY_VALUE_STORE } from '../storage/key-value-store';
 import { USER_DETAILS_FEATURE, userDetailsReducer } from '../session/user-details.store';
 import { AuthHttp } from './auth-http';
-import { HttpFailure } from './http-answer';
+import { HttpFailure } from './http-failure';
 
 function setUp(stored: Record<string, unknown>) {
   const kv = new FakeKeyValueStore(stored);

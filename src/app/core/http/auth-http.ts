@@ -4,14 +4,15 @@ import { Observable, defer, from, map, catchError, switchMap, throwError } from 
 import { AppConfig } from '../config/app-config';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
-import { HttpAnswer, HttpFailure } from './http-answer';
+import { HttpAnswer } from './http-answer';
+import { HttpFailure } from './http-failure';
 
 export interface RequestOptions {
   headers?: Record<string, string>;
 }
 
 /** Whether an address belongs to the back end, so it may carry the vennor's token. */
-export function isBackendAddress(url: string, base: string = document.baseURI): boolean {
+function isBackendAddress(url: string, base: string = document.baseURI): boolean {
   try {
     const target = new URL(url, base);
     const api = new URL(AppConfig.APP_URL_API, base);
@@ -22,7 +23,7 @@ export function isBackendAddress(url: string, base: string = document.baseURI): 
 }
 
 /** The JSON body of a request: the caller's fields with the stored login kind. */
-export function buildBody(body: unknown, socialNetwork: unknown): string {
+function buildBody(body: unknown, socialNetwork: unknown): string {
   const record = typeof body === 'string' ? JSON.parse(body) : body;
   return JSON.stringify({ ...(record ?? {}), social_network: socialNetwork ?? null });
 }

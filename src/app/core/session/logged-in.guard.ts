@@ -1,7 +1,7 @@
 import { inject } from '@angular/core';
 import { CanActivateFn, Router } from '@angular/router';
-import { UserService } from './user.service';
+import { SessionService } from './session.service';
 
 /** The campaign screens refuse to open without a signed-in vennor. */
 export const loggedInGuard: CanActivateFn = () =>
-  inject(UserService).isLoggedIn() || inject(Router).createUrlTree(['/signin']);
+  inject(SessionService).isLoggedIn() || inject(Router).createUrlTree(['/signin']);

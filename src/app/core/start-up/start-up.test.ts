@@ -1,5 +1,7 @@
 import { describe, expect, it } from 'vitest';
+import type { StoredVennor } from '../session/stored-vennor';
 import { matchDeepLink } from './deep-link-routes';
+import { firstStepOf, onboardingPageOf } from './first-page';
 import { languageOfCountry, languageOfParameters, toLanguage } from './language';
 import { readLaunchParameters } from './launch-parameters';
 
@@ -59,4 +61,38 @@ describe('matchDeepLink', () => {
     ['/signin', null],
     ['/campaign/', null],
   ])('%s', (link, expected) => expect(matchDeepLink(link)).toEqual(expected));
+});
+
+describe('first page', () => {
+  it.each([
+    ['a stored record', { kind: 'record', record: { vid: 1 } }, {}, { kind: 'login' }],
+    ['a stored record that does not parse', { kind: 'unreadable' }, { su: true }, { kind: 'login' }],
+    ['nothing stored', { kind: 'none' }, {}, { kind: 'page', page: 'SigninPage' }],
+    [
+      'nothing stored, sign-up asked for',
+      { kind: 'none' },
+      { su: true, aid: '42' },
+      { kind: 'page', page: 'SignupPage', params: { agent_id: '42' } },
+    ],
+    [
+      'nothing stored, sign-up without an agent',
+      { kind: 'none' },
+      { su: true },
+      { kind: 'page', page: 'SignupPage', params: { agent_id: null } },
+    ],
+  ] as const)('%s', (_case, stored, params, expected) => {
+    expect(firstStepOf(stored as StoredVennor, params)).toEqual(expected);
+  });
+
+  it.each([
+    ['signup-details', null, { page: 'SignupDetailsPage' }],
+    ['phone-verify', { vennor_id: 3 }, { page: 'PhoneVerifyPage' }],
+    ['ig-verify', { vennor_id: 17 }, { page: 'IgLoginPage', params: { vennor_id: 17 } }],
+    ['ig-verify', null, { page: 'IgLoginPage' }],
+    ['toString', null, null],
+    ['done', null, null],
+    [null, null, null],
+  ])('the stored step %s (%j)', (step, igVerification, expected) => {
+    expect(onboardingPageOf(step, igVerification)).toEqual(expected);
+  });
 });

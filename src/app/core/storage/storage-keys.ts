@@ -14,8 +14,6 @@ export const StorageKeys = {
   COUNTRY_CODE: 'country_code',
 } as const;
 
-export type StorageKey = (typeof StorageKeys)[keyof typeof StorageKeys];
-
 /** The value of `signupStep`. */
 export type OnboardingStep = 'signup-details' | 'phone-verify' | 'ig-verify';
 

@@ -1,8 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { KEY_VALUE_STORE } from './key-value-store';
-import { UserDetails } from '../session/user-details';
-import { UserService } from '../session/user.service';
-import { NO_STORAGE_MESSAGE, StorageKeys } from './storage-keys';
+import { NO_STORAGE_MESSAGE } from './storage-keys';
 
 /**
  * The client's persistent key-value store. It becomes ready also in a browser that
@@ -11,7 +9,6 @@ import { NO_STORAGE_MESSAGE, StorageKeys } from './storage-keys';
 @Injectable({ providedIn: 'root' })
 export class StorageService {
   private readonly kv = inject(KEY_VALUE_STORE);
-  private readonly userService = inject(UserService);
   private available = false;
   private readonly readyPromise: Promise<void>;
 
@@ -66,23 +63,6 @@ export class StorageService {
       await this.kv.clear();
     } catch {
       // a follow-up such as showing the sign-in page must run regardless
-    }
-  }
-
-  /**
-   * The application initialiser: copies a stored vennor record into the user-details
-   * store before any screen exists. Always resolves, so start-up continues.
-   */
-  async load(): Promise<void> {
-    try {
-      const stored = await this.get<string | UserDetails>(StorageKeys.CURRENT_USER);
-      if (stored === null) return;
-      const record = typeof stored === 'string' ? (JSON.parse(stored) as UserDetails) : stored;
-      if (!record || typeof record !== 'object') return;
-      this.userService.updateUserDetails(record);
-      this.userService.setLoggedIn(true);
-    } catch {
-      // no storage, or a record that is not JSON: start from the defaults
     }
   }
 

@@ -1,0 +1,25 @@
+import { describe, expect, it } from 'vitest';
+import { isRecord, recordsOf } from './answer-shapes';
+
+describe('answer shapes', () => {
+  it.each([
+    [{ id: 1 }, true],
+    [{}, true],
+    [null, false],
+    [[], false],
+    ['text', false],
+    [3, false],
+    [undefined, false],
+  ])('%j is a record: %s', (value, record) => {
+    expect(isRecord(value)).toBe(record);
+  });
+
+  it.each([
+    ['records in order', [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    ['null and other non-records skipped', [null, { id: 1 }, 'x', [], 7, { id: 2 }], [{ id: 1 }, { id: 2 }]],
+    ['not a list', { id: 1 }, []],
+    ['missing', undefined, []],
+  ])('%s', (_case, list, records) => {
+    expect(recordsOf(list)).toEqual(records);
+  });
+});

@@ -1,0 +1,79 @@
+import { TestBed } from '@angular/core/testing';
+import { provideStore } from '@ngrx/store';
+import { firstValueFrom } from 'rxjs';
+import { describe, expect, it, vi } from 'vitest';
+import { FakeKeyValueStore } from '../storage/fake-key-value-store';
+import { KEY_VALUE_STORE } from '../storage/key-value-store';
+import { SessionService } from './session.service';
+import { storedVennorOf } from './stored-vennor';
+import { DEFAULT_USER_DETAILS, UserDetails } from './user-details';
+import { USER_DETAILS_FEATURE, userDetailsReducer } from './user-details.store';
+
+function setUp(kv: FakeKeyValueStore) {
+  TestBed.configureTestingModule({
+    providers: [
+      provideStore({ [USER_DETAILS_FEATURE]: userDetailsReducer }),
+      { provide: KEY_VALUE_STORE, useValue: kv },
+    ],
+  });
+  return { session: TestBed.inject(SessionService), kv };
+}
+
+describe('storedVennorOf', () => {
+  it.each([
+    ['nothing stored', null, { kind: 'none' }],
+    ['JSON text of a record', '{"vid":7}', { kind: 'record', record: { vid: 7 } }],
+    ['a record stored as an object', { vid: 7 }, { kind: 'record', record: { vid: 7 } }],
+    ['text that is not JSON', '{not json', { kind: 'unreadable' }],
+    ['JSON text of no record', 'null', { kind: 'unreadable' }],
+    ['a number', 5, { kind: 'unreadable' }],
+  ])('%s', (_case, stored, expected) => {
+    expect(storedVennorOf(stored)).toEqual(expected);
+  });
+});
+
+describe('SessionService.load', () => {
+  it.each([
+    ['a fresh install', {}, false],
+    ['a record that is not JSON', { currentUser: '{not json' }, false],
+    ['a stored record', { currentUser: JSON.stringify({ ...DEFAULT_USER_DETAILS, email: 'a@b.c', vid: 7 }) }, true],
+  ])('%s', async (_case, initial, loggedIn) => {
+    const { session } = setUp(new FakeKeyValueStore(initial));
+    await session.load();
+    expect(session.isLoggedIn()).toBe(loggedIn);
+    const details = await firstValueFrom(session.userDetails$);
+    expect(details.email).toBe(loggedIn ? 'a@b.c' : '');
+  });
+
+  it('resolves in a browser without storage, leaving the defaults', async () => {
+    const kv = new FakeKeyValueStore({ currentUser: '{}' });
+    kv.noStorage = true;
+    const { session } = setUp(kv);
+    await expect(session.load()).resolves.toBeUndefined();
+    expect(session.isLoggedIn()).toBe(false);
+    expect(await firstValueFrom(session.userDetails$)).toEqual(DEFAULT_USER_DETAILS);
+    expect(await session.storedVennor()).toBeNull();
+    await expect(session.readStored()).rejects.toThrow('No available storage method found.');
+  });
+});
+
+describe('SessionService', () => {
+  it('setVennor stores the record as JSON text, replaces the one in memory and marks the vennor logged in', async () => {
+    const { session, kv } = setUp(new FakeKeyValueStore());
+    const record = { vid: 7, email: 'e', fullname: 'F' } as unknown as UserDetails;
+    session.setVennor(record);
+    await vi.waitFor(() => expect(kv.data.get('currentUser')).toBe(JSON.stringify(record)));
+    expect(session.isLoggedIn()).toBe(true);
+    expect(await firstValueFrom(session.userDetails$)).toEqual(record);
+    expect(await session.storedVennor()).toEqual(record);
+  });
+
+  it('end empties the store, language included, and keeps the flag for the rest of the run', async () => {
+    const { session, kv } = setUp(new FakeKeyValueStore({ language: 'de', access_token: 't' }));
+    session.setVennor({ vid: 7 } as unknown as UserDetails);
+    await vi.waitFor(() => expect(kv.data.has('currentUser')).toBe(true));
+    await session.end();
+    expect([...kv.data.keys()]).toEqual([]);
+    expect(session.isLoggedIn()).toBe(true);
+  });
+});

@@ -1,0 +1,72 @@
+import { Injectable, inject } from '@angular/core';
+import { Store } from '@ngrx/store';
+import { Observable } from 'rxjs';
+import { StorageService } from '../storage/storage.service';
+import { StorageKeys } from '../storage/storage-keys';
+import { StoredVennor, storedVennorOf } from './stored-vennor';
+import { UserDetails } from './user-details';
+import { UPDATE_USER, USER_DETAILS_FEATURE } from './user-details.store';
+
+/**
+ * The signed-in vennor: the one home of the record, stored under `currentUser` and held in
+ * the user-details store, and of the logged-in flag that guards the campaign screens.
+ * Nothing else writes the stored record.
+ */
+@Injectable({ providedIn: 'root' })
+export class SessionService {
+  private readonly storage = inject(StorageService);
+  private readonly store = inject(Store<{ [USER_DETAILS_FEATURE]: UserDetails }>);
+  private loggedIn = false;
+
+  /** The current record on subscription and every replacement after it. */
+  readonly userDetails$: Observable<UserDetails> = this.store.select(USER_DETAILS_FEATURE);
+
+  /**
+   * The application initialiser: copies a stored record into the user-details store before
+   * any screen exists. Always resolves, so start-up continues.
+   */
+  async load(): Promise<void> {
+    const stored = await this.readStored().catch((): StoredVennor => ({ kind: 'none' }));
+    if (stored.kind !== 'record') return;
+    this.updateUserDetails(stored.record);
+    this.setLoggedIn(true);
+  }
+
+  /** What the store holds under `currentUser`; fails when the browser offers no storage. */
+  async readStored(): Promise<StoredVennor> {
+    return storedVennorOf(await this.storage.get<unknown>(StorageKeys.CURRENT_USER));
+  }
+
+  /** The stored record, or null when none is stored, it is unreadable, or there is no storage. */
+  async storedVennor(): Promise<UserDetails | null> {
+    const stored = await this.readStored().catch((): StoredVennor => ({ kind: 'none' }));
+    return stored.kind === 'record' ? stored.record : null;
+  }
+
+  /** Stores a signed-in vennor's record (without waiting for the write) and marks the vennor logged in. */
+  setVennor(record: UserDetails): void {
+    this.storage.store(StorageKeys.CURRENT_USER, JSON.stringify(record));
+    this.updateUserDetails(record);
+    this.setLoggedIn(true);
+  }
+
+  updateUserDetails(record: UserDetails): void {
+    this.store.dispatch(UPDATE_USER({ payload: record }));
+  }
+
+  setLoggedIn(flag: boolean): void {
+    this.loggedIn = flag;
+  }
+
+  isLoggedIn(): boolean {
+    return this.loggedIn;
+  }
+
+  /**
+   * Ends the session: the store is emptied, language included. The logged-in flag and the
+   * in-memory record stay as they are for the rest of the run.
+   */
+  async end(): Promise<void> {
+    await this.storage.clear();
+  }
+}

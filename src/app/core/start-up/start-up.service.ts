@@ -1,0 +1,148 @@
+import { Injectable, inject } from '@angular/core';
+import { Platform } from '@ionic/angular/platform';
+import { ChatWidgetAdapter } from '../adapters/chat-widget.adapter';
+import { CountryLookupAdapter } from '../adapters/country-lookup.adapter';
+import { DeepLinksAdapter } from '../adapters/deep-links.adapter';
+import { PushAdapter } from '../adapters/push.adapter';
+import { SessionRecorderAdapter } from '../adapters/session-recorder.adapter';
+import { SplashScreenAdapter } from '../adapters/splash-screen.adapter';
+import { StatusBarAdapter } from '../adapters/status-bar.adapter';
+import { AppConfig } from '../config/app-config';
+import { debugLog } from '../config/debug-log';
+import { BroadcastService } from '../events/broadcast.service';
+import { EventBus } from '../events/event-bus';
+import { AppEvents } from '../events/event-names';
+import { LoginHandoff } from '../handoff/login-handoff';
+import { LanguageService } from '../language/language.service';
+import { NavigationService } from '../navigation/navigation.service';
+import { SessionService } from '../session/session.service';
+import type { StoredVennor } from '../session/stored-vennor';
+import { StorageService } from '../storage/storage.service';
+import { StorageKeys, isNoStorageError } from '../storage/storage-keys';
+import { matchDeepLink } from './deep-link-routes';
+import { RootPage, firstStepOf, onboardingPageOf } from './first-page';
+import { languageOfCountry, languageOfParameters } from './language';
+import { LaunchParameters, readLaunchParameters } from './launch-parameters';
+
+/** Delay between applying the looked-up language and telling the screens about it. */
+const LANGUAGE_EVENTS_DELAY_MS = 100;
+
+/**
+ * The app's start-up, once the platform is ready: the outside services, the language,
+ * the stored session (or the first page and an unfinished registration's step), and the
+ * deep links, which wait for a root page.
+ */
+@Injectable({ providedIn: 'root' })
+export class StartUpService {
+  private readonly platform = inject(Platform);
+  private readonly events = inject(EventBus);
+  private readonly storage = inject(StorageService);
+  private readonly session = inject(SessionService);
+  private readonly broadcastService = inject(BroadcastService);
+  private readonly language = inject(LanguageService);
+  private readonly nav = inject(NavigationService);
+  private readonly handoff = inject(LoginHandoff);
+  private readonly recorder = inject(SessionRecorderAdapter);
+  private readonly push = inject(PushAdapter);
+  private readonly statusBar = inject(StatusBarAdapter);
+  private readonly splash = inject(SplashScreenAdapter);
+  private readonly countryLookup = inject(CountryLookupAdapter);
+  private readonly deepLinks = inject(DeepLinksAdapter);
+  private readonly chat = inject(ChatWidgetAdapter);
+
+  /** Runs start-up; on a desktop browser `app` (the root's element) is drawn inside a phone frame. */
+  async run(app: HTMLElement): Promise<void> {
+    this.recorder.start(AppConfig.LOG_ROCKET);
+    this.push.start(AppConfig.PUSH_APP_ID, AppConfig.PUSH_SENDER_ID);
+    if (this.platform.is('desktop')) {
+      app.parentElement?.classList.add('iphonebg');
+      app.classList.add('add_pc_bounds');
+    }
+    void this.statusBar.styleDefault();
+    void this.splash.hide();
+    await this.storage.ready();
+
+    const params = readLaunchParameters(location.href);
+    void this.push.getUserId().then((id) => {
+      if (id) this.storage.store(StorageKeys.PUSH_ID, id);
+    });
+    void this.chooseLanguage(params);
+    this.restoreSession(params);
+  }
+
+  /** Opens the deep links that arrive (the start address's among them) once a root page is set. */
+  listenForDeepLinks(): void {
+    this.deepLinks.listen((link) => this.openDeepLink(link));
+  }
+
+  private async chooseLanguage(params: LaunchParameters): Promise<void> {
+    const requested = languageOfParameters(params);
+    const stored = await this.storage.get(StorageKeys.LANGUAGE).catch(() => null);
+    if (stored !== null) this.language.apply(stored);
+    else if (!requested) this.lookUpLanguage();
+    else this.language.apply('en');
+    // a language asked for by the address holds over the stored one (and no lookup is made for it)
+    if (requested) this.language.change(requested);
+  }
+
+  private lookUpLanguage(): void {
+    this.language.apply('en');
+    void this.countryLookup.lookup().then((country) => {
+      const { language, storeCountry } = languageOfCountry(country);
+      if (storeCountry) this.storage.store(StorageKeys.COUNTRY, storeCountry);
+      this.language.change(language);
+      setTimeout(() => this.events.publish(AppEvents.CHANGE_LANGUAGE), LANGUAGE_EVENTS_DELAY_MS);
+      setTimeout(() => this.events.publish(AppEvents.CHANGE_TYPE), LANGUAGE_EVENTS_DELAY_MS);
+    });
+  }
+
+  private restoreSession(params: LaunchParameters): void {
+    this.session.readStored().then(
+      (stored) => {
+        const step = firstStepOf(stored, params);
+        if (step.kind === 'login') {
+          void this.handoff.doApiLogin();
+          this.identifyStoredVennor(stored);
+          return;
+        }
+        this.push.endInit();
+        const first = this.nav.setRoot(step.page, step.params);
+        void Promise.all([first, this.onboardingPage()]).then(([, onboarding]) => {
+          if (onboarding) void this.nav.setRoot(onboarding.page, onboarding.params);
+        });
+      },
+      (error) => {
+        if (!isNoStorageError(error)) return;
+        this.broadcastService.publishMessage('STORAGE_BLOCKED', 'Please make sure cookies are enabled.');
+        this.broadcastService.setAppRootPage('CookiesPage');
+      },
+    );
+  }
+
+  private async onboardingPage(): Promise<RootPage | null> {
+    const step = await this.storage.get<string>(StorageKeys.SIGNUP_STEP).catch(() => null);
+    if (step !== 'ig-verify') return onboardingPageOf(step, null);
+    return onboardingPageOf(step, await this.storage.get(StorageKeys.IG_VERIFICATION).catch(() => null));
+  }
+
+  /** A record that does not parse leaves the recorder without an identity. */
+  private identifyStoredVennor(stored: StoredVennor): void {
+    if (stored.kind !== 'record') return;
+    this.recorder.identify(stored.record.email, stored.record.fullname);
+    this.recorder.track('Entrance Success');
+  }
+
+  /** "/" opens the campaign tabs, "/campaign/:id" a campaign; `cid` also opens its conversation. */
+  private openDeepLink(link: string): void {
+    const match = matchDeepLink(link);
+    if (!match) {
+      debugLog('deep link without a route', link);
+      return;
+    }
+    this.nav.whenRootSet(() => {
+      const { cid, ...params } = match.params;
+      void this.nav.push(match.page, { ...params, ...(cid ? { cid } : {}) });
+      if (cid) this.chat.openConversation(cid);
+    });
+  }
+}
