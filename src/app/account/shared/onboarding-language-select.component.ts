@@ -9,20 +9,17 @@ import {
   model,
   output,
 } from '@angular/core';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { caretDownSharp, globeOutline } from 'ionicons/icons';
 import { type LanguageCode, toLanguage } from '../../core/start-up/language';
 import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
+import { IconComponent } from '../../shared/icon/icon.component';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
 import { LANGUAGE_OPTIONS, closedLabel, languageChoice } from './language-options';
 import { readStoredTwice } from './stored-value-reads';
-
-addIcons({ 'ios-globe-outline': globeOutline, 'caret-down-sharp': caretDownSharp });
 
 /**
  * The language select of the onboarding screens: a globe and the current code; a tap
@@ -33,12 +30,12 @@ addIcons({ 'ios-globe-outline': globeOutline, 'caret-down-sharp': caretDownSharp
  */
 @Component({
   selector: 'app-onboarding-language-select',
-  imports: [IonIcon],
+  imports: [IconComponent],
   template: `
-    <ion-icon name="ios-globe-outline" aria-hidden="true" />
+    <app-icon class="language-globe" [icon]="icons.globe" />
     <button type="button" class="language-select" aria-label="Language" aria-haspopup="dialog" (click)="open()">
       <span class="language-select__text">{{ closedText() === 'code' ? closedCode() : closedName() }}</span>
-      <ion-icon class="language-select__icon" name="caret-down-sharp" aria-hidden="true" />
+      <app-icon class="language-select__icon" [icon]="icons.caret" />
     </button>
   `,
   styles: `
@@ -47,7 +44,7 @@ addIcons({ 'ios-globe-outline': globeOutline, 'caret-down-sharp': caretDownSharp
       align-items: center;
       gap: 4px;
     }
-    ion-icon {
+    .language-globe {
       font-size: 20px;
     }
     .language-select {
@@ -85,6 +82,7 @@ export class OnboardingLanguageSelectComponent implements OnInit {
   /** A confirmed change, after "translations:change" has been published. */
   readonly changed = output<LanguageCode>();
 
+  protected readonly icons = { globe: globeOutline, caret: caretDownSharp };
   protected readonly closedCode = computed(() => closedLabel(this.language()));
   protected readonly closedName = computed(
     () => LANGUAGE_OPTIONS.find((option) => option.code === this.language())?.label ?? '',
