@@ -6,11 +6,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -22,7 +19,7 @@ import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
 import { ApiService } from '../../core/api/api.service';
 import type { CampaignListType, CampaignSummary } from '../../core/api/api-types';
 import { LIST_TYPES, SummaryCard, summaryCard, toListType } from '../domain/campaign-summary-rules';
-import { cardsDrawn } from './list-window';
+import { cardsAfterFrame, cardsWanted } from './list-window';
 import { BroadcastService } from '../../core/events/broadcast.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
@@ -62,9 +59,6 @@ interface CardEntry {
     IonRefresher,
     IonRefresherContent,
     IonCard,
-    IonItem,
-    IonThumbnail,
-    IonLabel,
     IonBadge,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
@@ -94,15 +88,18 @@ export class CampaignOffersPage implements OnInit {
   protected readonly campaigns = signal<CampaignSummary[] | null>(null);
   protected readonly offersCount = signal<unknown>(undefined);
   protected readonly insideTabs = computed(() => this.tabType() !== null);
-  /** How many of the loaded campaigns are drawn: more as the vennor scrolls. */
+  /** How many of the loaded campaigns are to be drawn: more as the vennor scrolls. */
+  private readonly wanted = signal(0);
+  /** How many are drawn: a few more each frame until as many as wanted are. */
   private readonly drawn = signal(0);
+  private nextFrame: number | null = null;
   protected readonly cards = computed(
     () =>
       this.campaigns()
         ?.slice(0, this.drawn())
         .map((summary) => this.entryOf(summary)) ?? null,
   );
-  protected readonly allDrawn = computed(() => (this.campaigns()?.length ?? 0) <= this.drawn());
+  protected readonly allDrawn = computed(() => (this.campaigns()?.length ?? 0) <= this.wanted());
   /** A card's entry is made once per summary, so drawing more leaves the cards already drawn alone. */
   private readonly entries = new WeakMap<CampaignSummary, CardEntry>();
 
@@ -112,6 +109,9 @@ export class CampaignOffersPage implements OnInit {
   constructor() {
     // titles and messages follow the language through the translate pipe; every list reloads on request
     this.events.subscribeUntil(this.destroyRef, AppEvents.APP_ROOT_REFRESH_TABS, () => this.doRefresh());
+    this.destroyRef.onDestroy(() => {
+      if (this.nextFrame !== null) cancelAnimationFrame(this.nextFrame);
+    });
   }
 
   ngOnInit(): void {
@@ -137,7 +137,8 @@ export class CampaignOffersPage implements OnInit {
       if (entered && entered !== this.type()) {
         this.type.set(entered);
         this.campaigns.set(null);
-        this.drawn.update((drawn) => cardsDrawn(drawn, { kind: 'type-changed' }));
+        this.wanted.update((wanted) => cardsWanted(wanted, { kind: 'type-changed' }));
+        this.drawn.set(0);
       }
     }
     this.doRefresh();
@@ -154,7 +155,8 @@ export class CampaignOffersPage implements OnInit {
         next: (result) => {
           if (type === this.type() && this.loads.take(ticket)) {
             this.campaigns.set(Array.isArray(result.offers) ? result.offers : []);
-            this.drawn.update((drawn) => cardsDrawn(drawn, { kind: 'answer' }));
+            this.wanted.update((wanted) => cardsWanted(wanted, { kind: 'answer' }));
+            this.drawFrame();
             this.offersCount.set(result.offers_count);
           }
           void refresher?.complete();
@@ -169,8 +171,19 @@ export class CampaignOffersPage implements OnInit {
   /** The vennor has scrolled near the end of the cards drawn: draw some more. */
   protected drawMore(moreCards: MoreCards): void {
     const total = this.campaigns()?.length ?? 0;
-    this.drawn.update((drawn) => cardsDrawn(drawn, { kind: 'near-end', total }));
+    this.wanted.update((wanted) => cardsWanted(wanted, { kind: 'near-end', total }));
+    this.drawFrame();
     void moreCards.complete();
+  }
+
+  /** Draws the next few cards now, and the rest a few per frame after, so the page stays responsive. */
+  private drawFrame(): void {
+    if (this.nextFrame !== null) cancelAnimationFrame(this.nextFrame);
+    this.nextFrame = null;
+    const total = this.campaigns()?.length ?? 0;
+    const drawn = cardsAfterFrame(this.drawn(), this.wanted(), total);
+    this.drawn.set(drawn);
+    if (drawn < Math.min(this.wanted(), total)) this.nextFrame = requestAnimationFrame(() => this.drawFrame());
   }
 
   private entryOf(summary: CampaignSummary): CardEntry {
