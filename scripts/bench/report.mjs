@@ -38,7 +38,7 @@ export function tableRows({ initial, blankInitial, signin, blankShownMs, lists }
       row(
         `${list.count} campaigns: longest frame (scrolling included)`,
         ms(list.longestFrameMs),
-        bounded ? '<= 100 ms' : list.count > 1000 ? 'no freeze' : '',
+        bounded ? '<= 100 ms' : list.count > 1000 ? 'no freeze (<= 1 s)' : '',
         bounded
           ? list.longestFrameMs !== null && list.longestFrameMs <= 100
           : list.count > 1000
