@@ -10,3 +10,7 @@ for (const v of state.vennors) {
     `  ${v.email.padEnd(26)} ${v.password.padEnd(14)} ${v.signin_level ? 'unfinished: ' + v.signin_level : v.status}`,
   );
 }
+console.log(
+  `The photo-network verification waits for the code to be commented; do it for the demo with\n` +
+    `  curl -X POST ${url}/__control/ig-comment -H 'Content-Type: application/json' -d '{"email":"<the e-mail>"}'`,
+);

@@ -13,7 +13,8 @@ import * as campaignModule from './routes/campaign.mjs';
 import * as campaignListModule from './routes/campaigns.mjs';
 import * as registrationModule from './routes/registration.mjs';
 import * as signinModule from './routes/signin.mjs';
-import * as submissionModule from './routes/submissions.mjs';
+import * as mediaModule from './routes/media.mjs';
+import * as postEditorModule from './routes/post-editor.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const DEFAULT_DIST = process.env.DEMO_DIST ?? join(here, '..', 'dist', 'vennors-app', 'browser');
@@ -26,7 +27,8 @@ export const ROUTES = {
   ...registrationModule.routes,
   ...campaignListModule.routes,
   ...campaignModule.routes,
-  ...submissionModule.routes,
+  ...mediaModule.routes,
+  ...postEditorModule.routes,
 };
 
 /** Control actions that route modules add for their own tests: { name: (state, input) => answer }. */
@@ -39,7 +41,8 @@ const EXTRA_CONTROLS = Object.assign(
     registrationModule,
     campaignModule,
     campaignListModule,
-    submissionModule,
+    mediaModule,
+    postEditorModule,
   ].map((m) => m.controls ?? {}),
 );
 
@@ -172,6 +175,13 @@ function answerGeo(state, res, query) {
   send(res, 200, `${callback}(${JSON.stringify({ country: state.geoCountry })});`, 'text/javascript; charset=utf-8');
 }
 
+/** A picture or video the app uploaded, served as the back end's storage would serve it. */
+function answerUpload(state, res, id) {
+  const upload = mediaModule.uploadOf(state, id);
+  if (!upload) return send(res, 404, 'not found', 'text/plain');
+  send(res, 200, upload.body, upload.type);
+}
+
 /** Percent-decoding that answers null for a malformed address instead of throwing. */
 function safeDecode(text) {
   try {
@@ -196,6 +206,7 @@ export function startDemoServer({ port = 0, host = '127.0.0.1', dist = DEFAULT_D
       );
     }
     if (path === '/demo/geo') return answerGeo(server.state, res, url.searchParams);
+    if (path.startsWith('/demo/uploads/')) return answerUpload(server.state, res, path.slice(14));
     return serveStatic(req, res, path);
   });
   return new Promise((resolve) => {

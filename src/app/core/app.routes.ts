@@ -3,7 +3,15 @@ import { loggedInGuard } from './session/logged-in.guard';
 import { ROUTE_TABLE } from './navigation/route-table';
 import { EmptyRootComponent } from './empty-root.component';
 
-const GUARDED = new Set(['CampaignsTabsPage', 'CampaignPage']);
+const GUARDED = new Set([
+  'CampaignsTabsPage',
+  'CampaignPage',
+  'MediaPage',
+  'AddMediaPage',
+  'ProfileDetailsPage',
+  'PostModalPage',
+  'InvoicePage',
+]);
 
 /** The router's view of the route table; start-up decides the first page. */
 export const appRoutes: Routes = [

@@ -9,7 +9,7 @@ import {
   model,
   output,
 } from '@angular/core';
-import { TranslateService } from '@ngx-translate/core';
+import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { caretDownSharp, globeOutline } from 'ionicons/icons';
 import { type LanguageCode, toLanguage } from '../../core/start-up/language';
 import { EventBus } from '../../core/events/event-bus';
@@ -30,10 +30,16 @@ import { readStoredTwice } from './stored-value-reads';
  */
 @Component({
   selector: 'app-onboarding-language-select',
-  imports: [IconComponent],
+  imports: [IconComponent, TranslatePipe],
   template: `
     <app-icon class="language-globe" [icon]="icons.globe" />
-    <button type="button" class="language-select" aria-label="Language" aria-haspopup="dialog" (click)="open()">
+    <button
+      type="button"
+      class="language-select"
+      aria-haspopup="dialog"
+      [attr.aria-label]="'language' | translate"
+      (click)="open()"
+    >
       <span class="language-select__text">{{ closedText() === 'code' ? closedCode() : closedName() }}</span>
       <app-icon class="language-select__icon" [icon]="icons.caret" />
     </button>

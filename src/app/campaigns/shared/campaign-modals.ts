@@ -1,7 +1,9 @@
 import { DestroyRef, Injectable, Type, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { routeOf } from '../../core/navigation/route-table';
+import { GalleryService } from '../../shared/image-gallery/gallery.service';
+import type { GalleryPhoto } from '../../shared/image-gallery/image-gallery.component';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
-import type { GalleryPhoto } from './image-gallery.component';
 
 /**
  * The modal pages of the campaign screens; their code loads on first use. Each is
@@ -10,26 +12,29 @@ import type { GalleryPhoto } from './image-gallery.component';
 @Injectable({ providedIn: 'root' })
 export class CampaignModals {
   private readonly overlays = inject(OverlaysService);
+  private readonly gallery = inject(GalleryService);
+  private readonly translate = inject(TranslateService);
 
   create(
     component: Type<unknown>,
     componentProps: Record<string, unknown>,
     owner: DestroyRef,
     cssClass?: string,
+    /** The dialog's name for a screen reader: a key of the translation tables. */
+    nameKey = 'a11y.modal-page',
   ): Promise<HTMLIonModalElement> {
-    return this.overlays.createModal({ component, componentProps, cssClass }, owner);
+    const htmlAttributes = { 'aria-label': this.translate.instant(nameKey) };
+    return this.overlays.createModal({ component, componentProps, cssClass, htmlAttributes }, owner);
   }
 
   /** The full-screen gallery on the given pictures. */
-  async openGallery(photos: GalleryPhoto[], owner: DestroyRef): Promise<void> {
-    const { ImageGalleryComponent } = await import('./image-gallery.component');
-    const modal = await this.create(ImageGalleryComponent, { photos }, owner, 'image-gallery-modal');
-    await modal.present();
+  openGallery(photos: GalleryPhoto[], owner: DestroyRef): Promise<void> {
+    return this.gallery.open(photos, owner);
   }
 
   /** The post editor, loaded through the route table. */
   async createPostEditor(props: Record<string, unknown>, owner: DestroyRef): Promise<HTMLIonModalElement> {
     const component = await routeOf('PostModalPage').load();
-    return this.create(component, props, owner);
+    return this.create(component, props, owner, undefined, 'a11y.post-editor');
   }
 }

@@ -1,9 +1,10 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, inject } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input } from '@angular/core';
 import { IonBackButton } from '@ionic/angular/ion-back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonCol } from '@ionic/angular/ion-col';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonGrid } from '@ionic/angular/ion-grid';
+import { IonNav } from '@ionic/angular/ion-nav';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonRow } from '@ionic/angular/ion-row';
@@ -65,14 +66,21 @@ export class ShortBriefPage implements OnInit {
   private readonly modals = inject(CampaignModals);
   private readonly destroyRef = inject(DestroyRef);
 
-  readonly campaign: CampaignRecord | null = (() => {
-    const value = injectPageParams<{ campaign?: unknown }>().campaign;
+  /** The campaign, when a page that keeps its own stack (the post editor) pushes the brief into it. */
+  readonly campaign = input<unknown>(undefined);
+  private readonly paramCampaign = injectPageParams<{ campaign?: unknown }>().campaign;
+  /** Inside such a stack the back arrow returns within it, never to an address. */
+  protected readonly inStack = inject(IonNav, { optional: true }) !== null;
+
+  /** The campaign handed over, by either way. */
+  readonly record = computed((): CampaignRecord | null => {
+    const value = this.campaign() ?? this.paramCampaign;
     return value && typeof value === 'object' ? (value as CampaignRecord) : null;
-  })();
+  });
 
   /** The lists to show; entries of the wrong shape (null) are skipped, so the rest still shows. */
-  protected readonly checklist = recordsOf<ChecklistItem>(this.campaign?.checklist);
-  protected readonly brief = recordsOf<BriefItem>(this.campaign?.media?.brief);
+  protected readonly checklist = computed(() => recordsOf<ChecklistItem>(this.record()?.checklist));
+  protected readonly brief = computed(() => recordsOf<BriefItem>(this.record()?.media?.brief));
 
   protected readonly heading = shortBriefHeading;
   protected readonly showsImage = briefShowsImage;

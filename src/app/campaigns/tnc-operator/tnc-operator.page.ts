@@ -4,17 +4,20 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { injectPageParams } from '../../core/navigation/page-params';
 import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.directive';
 
 /** An operator's terms and conditions, as sanitised markup. */
 @Component({
   selector: 'page-tnc-operator',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, SafeMarkupDirective],
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, SafeMarkupDirective, TranslatePipe],
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button defaultHref="/campaigns" text="" /></ion-buttons>
+        <ion-buttons slot="start"
+          ><ion-back-button defaultHref="/campaigns" text="" [attr.aria-label]="'a11y.back' | translate"
+        /></ion-buttons>
       </ion-toolbar>
     </ion-header>
     <ion-content class="ion-padding" [forceOverscroll]="false">

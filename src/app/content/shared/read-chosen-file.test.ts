@@ -1,8 +1,8 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
-import { firstFile, readChosenFile } from './read-chosen-file';
+import { firstFile, readChosenFile, readInPieces } from './read-chosen-file';
 
 /** A FileReader that ends the way the test says, after one progress event. */
-function fakeReader(end: 'error' | 'abort' | 'not-text') {
+function fakeReader(end: 'error' | 'abort' | 'not-bytes') {
   return class {
     result: unknown = null;
     error: DOMException | null = null;
@@ -10,7 +10,7 @@ function fakeReader(end: 'error' | 'abort' | 'not-text') {
     onload: (() => void) | null = null;
     onerror: (() => void) | null = null;
     onabort: (() => void) | null = null;
-    readAsDataURL() {
+    readAsArrayBuffer() {
       queueMicrotask(() => {
         this.onprogress?.({ lengthComputable: true, loaded: 1, total: 2 });
         if (end === 'error') {
@@ -18,7 +18,7 @@ function fakeReader(end: 'error' | 'abort' | 'not-text') {
           this.onerror?.();
         } else if (end === 'abort') this.onabort?.();
         else {
-          this.result = new ArrayBuffer(2);
+          this.result = 'not bytes';
           this.onload?.();
         }
       });
@@ -61,6 +61,23 @@ describe('readChosenFile', () => {
     expect(progress.every((f, i) => f >= 0 && f <= 1 && (i === 0 || f >= progress[i - 1]))).toBe(true);
   });
 
+  it.each([
+    ['one piece', 'abc', 3],
+    ['pieces of a multiple of 3', 'abcdefghij', 3],
+    ['a piece size rounded down to a multiple of 3', 'abcdefghijk', 5],
+    ['an empty file', '', 3],
+    ['two bytes left over', 'abcde', 3],
+    ['odd bytes', '\u00ff\u0000\u00fe\u0001\u0080', 3],
+  ])('read in pieces, %s, gives the data address of the whole', async (_case, content, chunk) => {
+    const bytes = Uint8Array.from([...content].map((c) => c.charCodeAt(0)));
+    const file = new File([bytes], 'a.bin', { type: 'application/x-test' });
+    const progress: number[] = [];
+    const chosen = await readInPieces(file, chunk, (f) => progress.push(f));
+    expect(chosen.dataUrl).toBe(`data:application/x-test;base64,${btoa(content)}`);
+    expect(progress.at(-1)).toBe(1);
+    expect(progress.every((f, i) => i === 0 || f >= progress[i - 1])).toBe(true);
+  });
+
   it('keeps reading when a progress listener throws', async () => {
     const chosen = await readChosenFile(new File(['ab'], 'a.png', { type: 'image/png' }), () => {
       throw new Error('listener');
@@ -71,7 +88,7 @@ describe('readChosenFile', () => {
   it.each([
     ['a read error', 'error' as const, 'NotReadableError'],
     ['an abort', 'abort' as const, 'AbortError'],
-    ['a result that is no data address', 'not-text' as const, 'Error'],
+    ['a result that is not the bytes', 'not-bytes' as const, 'Error'],
   ])('rejects on %s', async (_case, end, name) => {
     vi.stubGlobal('FileReader', fakeReader(end));
     const progress: number[] = [];

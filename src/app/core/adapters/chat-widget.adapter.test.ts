@@ -26,6 +26,14 @@ describe('ChatWidgetAdapter', () => {
     expect(widget).toHaveBeenCalledTimes(calls);
   });
 
+  it('signs out of a loaded widget, and quietly does nothing without one', () => {
+    expect(() => new ChatWidgetAdapter().signOut()).not.toThrow();
+    const widget = vi.fn();
+    Object.assign(window, { $applozic: { fn: { applozic: widget } } });
+    new ChatWidgetAdapter().signOut();
+    expect(widget).toHaveBeenCalledWith('logout');
+  });
+
   it('hands a conversation to the widget', () => {
     const calls: unknown[][] = [];
     outsideGlobals().$applozic = { fn: { applozic: (...args: unknown[]) => calls.push(args) } };

@@ -33,6 +33,11 @@ export class ChatWidgetAdapter {
     this.call('loadTab', chatUserId);
   }
 
+  /** Signs the vennor out of the widget; quietly nothing where the widget is not loaded. */
+  signOut(): void {
+    this.call('logout');
+  }
+
   private call(...args: unknown[]): void {
     try {
       const widget = outsideGlobals().$applozic?.fn?.applozic;

@@ -77,6 +77,7 @@ function setUp(answers: (LoginResult | HttpFailure)[], stored: Record<string, un
         useValue: {
           start: (o: { userId: string }) => void log.push(`chat:${o.userId}`),
           openConversation: (c: string) => log.push(`conversation:${c}`),
+          signOut: () => undefined,
         },
       },
       {

@@ -6,6 +6,7 @@ import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
 import { HttpAnswer } from './http-answer';
 import { HttpFailure } from './http-failure';
+import { bodyForSending } from './large-body';
 
 export interface RequestOptions {
   headers?: Record<string, string>;
@@ -43,11 +44,15 @@ export class AuthHttp {
       from(Promise.all([this.storage.get(StorageKeys.SOCIAL_NETWORK), this.getRequestOptionArgs(url, options)])),
     ).pipe(
       switchMap(([socialNetwork, requestOptions]) =>
-        this.http.post(url, buildBody(body, socialNetwork), {
-          headers: new HttpHeaders(requestOptions.headers),
-          observe: 'response',
-          responseType: 'text',
-        }),
+        from(bodyForSending(buildBody(body, socialNetwork))).pipe(
+          switchMap((payload) =>
+            this.http.post(url, payload, {
+              headers: new HttpHeaders(requestOptions.headers),
+              observe: 'response',
+              responseType: 'text',
+            }),
+          ),
+        ),
       ),
       map(
         (response: HttpResponse<string>) =>

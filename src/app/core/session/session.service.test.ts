@@ -68,12 +68,27 @@ describe('SessionService', () => {
     expect(await session.storedVennor()).toEqual(record);
   });
 
-  it('end empties the store, language included, and keeps the flag for the rest of the run', async () => {
+  it('end empties the store, language included, resets the record and the flag, and signs out of the chat', async () => {
     const { session, kv } = setUp(new FakeKeyValueStore({ language: 'de', access_token: 't' }));
-    session.setVennor({ vid: 7 } as unknown as UserDetails);
-    await vi.waitFor(() => expect(kv.data.has('currentUser')).toBe(true));
-    await session.end();
-    expect([...kv.data.keys()]).toEqual([]);
-    expect(session.isLoggedIn()).toBe(true);
+    const chat = vi.fn();
+    Object.assign(window, { $applozic: { fn: { applozic: chat } } });
+    try {
+      session.setVennor({ vid: 7, email: 'e' } as unknown as UserDetails);
+      await vi.waitFor(() => expect(kv.data.has('currentUser')).toBe(true));
+      await session.end();
+      expect([...kv.data.keys()]).toEqual([]);
+      expect(session.isLoggedIn()).toBe(false);
+      expect(await firstValueFrom(session.userDetails$)).toEqual(DEFAULT_USER_DETAILS);
+      expect(chat).toHaveBeenCalledWith('logout');
+    } finally {
+      delete (window as { $applozic?: unknown }).$applozic;
+    }
+  });
+
+  it('end goes on without a chat widget', async () => {
+    const { session } = setUp(new FakeKeyValueStore());
+    session.setLoggedIn(true);
+    await expect(session.end()).resolves.toBeUndefined();
+    expect(session.isLoggedIn()).toBe(false);
   });
 });

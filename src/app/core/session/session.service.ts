@@ -1,10 +1,11 @@
 import { Injectable, inject } from '@angular/core';
 import { Store } from '@ngrx/store';
 import { Observable } from 'rxjs';
+import { ChatWidgetAdapter } from '../adapters/chat-widget.adapter';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
 import { StoredVennor, storedVennorOf } from './stored-vennor';
-import { UserDetails } from './user-details';
+import { DEFAULT_USER_DETAILS, UserDetails } from './user-details';
 import { UPDATE_USER, USER_DETAILS_FEATURE } from './user-details.store';
 
 /**
@@ -16,6 +17,7 @@ import { UPDATE_USER, USER_DETAILS_FEATURE } from './user-details.store';
 export class SessionService {
   private readonly storage = inject(StorageService);
   private readonly store = inject(Store<{ [USER_DETAILS_FEATURE]: UserDetails }>);
+  private readonly chat = inject(ChatWidgetAdapter);
   private loggedIn = false;
 
   /** The current record on subscription and every replacement after it. */
@@ -63,10 +65,14 @@ export class SessionService {
   }
 
   /**
-   * Ends the session: the store is emptied, language included. The logged-in flag and the
-   * in-memory record stay as they are for the rest of the run.
+   * Ends the session: the store is emptied, language included; the record in memory goes
+   * back to its defaults, the vennor is no longer logged in (so the guarded screens lead
+   * to the sign-in page), and the chat widget, where present, signs out.
    */
   async end(): Promise<void> {
     await this.storage.clear();
+    this.updateUserDetails(DEFAULT_USER_DETAILS);
+    this.setLoggedIn(false);
+    this.chat.signOut();
   }
 }

@@ -8,6 +8,7 @@ export interface DeepLinkMatch {
 const ROUTES: { pattern: RegExp; page: PageName; names: string[] }[] = [
   { pattern: /^\/$/, page: 'CampaignsTabsPage', names: [] },
   { pattern: /^\/campaign\/([^/]+)\/?$/, page: 'CampaignPage', names: ['id'] },
+  { pattern: /^\/post\/([^/]+)\/?$/, page: 'MediaPage', names: ['id'] },
 ];
 
 /** Matches an app address ("/campaign/12?cid=c12") against the deep-link routes. */

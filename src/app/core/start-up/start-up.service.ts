@@ -132,7 +132,7 @@ export class StartUpService {
     this.recorder.track('Entrance Success');
   }
 
-  /** "/" opens the campaign tabs, "/campaign/:id" a campaign; `cid` also opens its conversation. */
+  /** "/" opens the campaign tabs, "/campaign/:id" a campaign, "/post/:id" a submission; `cid` also opens its conversation. */
   private openDeepLink(link: string): void {
     const match = matchDeepLink(link);
     if (!match) {

@@ -57,6 +57,7 @@ describe('matchDeepLink', () => {
     ['/', { page: 'CampaignsTabsPage', params: {} }],
     ['/campaign/12', { page: 'CampaignPage', params: { id: '12' } }],
     ['/campaign/12?cid=c12', { page: 'CampaignPage', params: { id: '12', cid: 'c12' } }],
+    ['/post/31', { page: 'MediaPage', params: { id: '31' } }],
     ['/campaign/a%2Fb', { page: 'CampaignPage', params: { id: 'a/b' } }],
     ['/signin', null],
     ['/campaign/', null],

@@ -30,7 +30,7 @@ export type BottomBarButton = 'campaigns' | 'archive' | 'me';
   template: `
     <ion-footer>
       <ion-toolbar class="bottom-bar">
-        <nav class="bottom-bar__buttons">
+        <nav class="bottom-bar__buttons" [attr.aria-label]="'a11y.main-menu' | translate">
           <button
             type="button"
             class="bottom-bar__button"

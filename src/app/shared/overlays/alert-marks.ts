@@ -14,7 +14,11 @@ export function showAlertError(alert: HTMLElement, text: string): void {
   clearAlertError(alert);
   const line = alert.ownerDocument.createElement('div');
   line.className = 'alert-error';
+  // announced as it appears, and tied to the inputs it is about
+  line.setAttribute('role', 'alert');
+  line.id = `${alert.id || 'alert'}-error`;
   line.textContent = text;
+  alert.querySelectorAll('.alert-input').forEach((input) => input.setAttribute('aria-describedby', line.id));
   const group = alert.querySelector('.alert-input-group');
   if (group) group.after(line);
   else alert.querySelector('.alert-message')?.after(line);
@@ -22,4 +26,7 @@ export function showAlertError(alert: HTMLElement, text: string): void {
 
 export function clearAlertError(alert: HTMLElement): void {
   alert.querySelectorAll('.alert-error').forEach((line) => line.remove());
+  alert
+    .querySelectorAll('.alert-input[aria-describedby]')
+    .forEach((input) => input.removeAttribute('aria-describedby'));
 }

@@ -1,6 +1,7 @@
-import { DestroyRef, EnvironmentInjector, Injectable, inject } from '@angular/core';
+import { DOCUMENT, DestroyRef, EnvironmentInjector, Injectable, inject } from '@angular/core';
 import type { ModalController } from '@ionic/angular/modal-controller';
 import type { AlertOptions, LoadingOptions, ModalOptions, ToastOptions } from '@ionic/core/components';
+import { watchOverlayRelease } from './overlay-release';
 
 /** What every overlay element offers that the binding to a page needs. */
 interface OverlayElement extends HTMLElement {
@@ -15,7 +16,8 @@ export const PAGE_ENDED = 'page-ended';
 /**
  * Alerts, loading overlays, toasts and modal pages. Their components load on first use,
  * so they stay out of the start-up bundle. Alerts take the iOS look unless told
- * otherwise; the rest of the app keeps the Material look.
+ * otherwise; the rest of the app keeps the Material look. The page behind them is given
+ * back to assistive technology once the last of them has closed.
  *
  * An overlay opened on behalf of a page is given the page's `DestroyRef` as its owner:
  * it closes when the page ends (left, or dropped when the root is reset), and one whose
@@ -26,6 +28,10 @@ export const PAGE_ENDED = 'page-ended';
 export class OverlaysService {
   private readonly injector = inject(EnvironmentInjector);
   private modalController: Promise<ModalController> | null = null;
+
+  constructor() {
+    inject(DestroyRef).onDestroy(watchOverlayRelease(inject(DOCUMENT)));
+  }
 
   async createAlert(options: AlertOptions, owner?: DestroyRef): Promise<HTMLIonAlertElement> {
     const { AlertController } = await import('@ionic/angular/alert-controller');

@@ -39,13 +39,13 @@ describe('cleanMarkup', () => {
     ['<p id="main" style="color:red" onclick="x()">t</p>', '<p>t</p>'],
     // pictures: own address, https and data pictures only
     ['<img src="assets/a.png" alt="a">', '<img src="assets/a.png" alt="a">'],
-    ['<img src="https://cdn.example/a.png">', '<img src="https://cdn.example/a.png">'],
-    ['<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA">'],
-    ['<img src="http://other.example/a.png">', '<img>'],
-    ['<img src="data:text/html;base64,AAAA">', '<img>'],
-    ['<img src="file:///a.png">', '<img>'],
-    ['<img src="blob:http://127.0.0.1:8100/1">', '<img>'],
-    ['<img src="x" onerror="alert(1)" class="ion-page">', '<img src="x">'],
+    ['<img src="https://cdn.example/a.png">', '<img src="https://cdn.example/a.png" alt="">'],
+    ['<img src="data:image/png;base64,AAAA">', '<img src="data:image/png;base64,AAAA" alt="">'],
+    ['<img src="http://other.example/a.png">', '<img alt="">'],
+    ['<img src="data:text/html;base64,AAAA">', '<img alt="">'],
+    ['<img src="file:///a.png">', '<img alt="">'],
+    ['<img src="blob:http://127.0.0.1:8100/1">', '<img alt="">'],
+    ['<img src="x" onerror="alert(1)" class="ion-page">', '<img src="x" alt="">'],
     // the markup the texts need stays; other elements give way to their text
     [
       '<p><b>b</b><strong>s</strong><i>i</i><em>e</em><u>u</u><br><span>s</span></p><ul><li>1</li></ul><ol><li>2</li></ol>',
@@ -68,7 +68,7 @@ describe('cleanMarkup', () => {
         '<a href="javascript:x()" onclick="x()" class="ion-page">a</a><img src="javascript:x()"><script>x()</script>',
         PAGE,
       ),
-    ).toBe('<a>a</a><img>');
+    ).toBe('<a>a</a><img alt="">');
   });
 });
 

@@ -77,6 +77,8 @@ function cleanAttributes(element: Element, pageAddress: string): void {
   if (element.tagName === 'IMG') {
     const src = element.getAttribute('src');
     if (src === null || !isAllowedPicture(src, pageAddress)) element.removeAttribute('src');
+    // a picture the text does not describe is decoration to a screen reader, not an unnamed image
+    if (!element.hasAttribute('alt')) element.setAttribute('alt', '');
   }
 }
 

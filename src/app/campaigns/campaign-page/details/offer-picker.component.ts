@@ -15,7 +15,9 @@ import { CampaignPageState } from '../campaign-page.state';
       interface="action-sheet"
       [interfaceOptions]="pickerOptions"
       [placeholder]="'campaign.brief.set_offer' | translate"
+      [attr.aria-label]="'campaign.brief.set_offer' | translate"
       [disabled]="disabled()"
+      [attr.aria-disabled]="disabled() ? 'true' : null"
       [value]="state.custom_offer()"
       (ionChange)="state.pickOffer($event.detail.value)"
     >

@@ -5,6 +5,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TranslatePipe } from '@ngx-translate/core';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { addIcons } from 'ionicons';
 import { close } from 'ionicons/icons';
@@ -18,13 +19,13 @@ export interface GalleryPhoto {
 /** Full-screen pictures, opened as a modal page; the close button dismisses it. */
 @Component({
   selector: 'app-image-gallery',
-  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent],
+  imports: [IonHeader, IonToolbar, IonButtons, IonButton, IonIcon, IonContent, TranslatePipe],
   template: `
     <ion-header class="ion-no-border">
       <ion-toolbar color="dark">
         <ion-buttons slot="end">
-          <ion-button class="gallery-close" (click)="dismiss()" aria-label="Close"
-            ><ion-icon name="close"
+          <ion-button class="gallery-close" (click)="dismiss()" [attr.aria-label]="'a11y.close' | translate"
+            ><ion-icon name="close" aria-hidden="true"
           /></ion-button>
         </ion-buttons>
       </ion-toolbar>

@@ -1,0 +1,381 @@
+import type { Locator, Page } from '@playwright/test';
+import { expectAccessible, withoutAnimations } from './axe-check';
+import { Demo, expect, seedStorage, storedSession, test } from './fixtures';
+
+type Language = 'en' | 'he';
+
+const approved = {
+  vid: 101,
+  email: 'approved@vennors.test',
+  fullname: 'Ada Approved',
+  description: 'x'.repeat(40),
+  interests: [{ id: 2 }, { id: 4 }, { id: 10 }],
+};
+const pending = { vid: 103, email: 'pending@vennors.test', fullname: 'Pia Pending', vennor_approved: 0 };
+
+interface Screen {
+  name: string;
+  /** Opens the screen and returns the page element on screen once it has drawn. */
+  open: (page: Page, language: Language, demo: Demo) => Promise<Locator>;
+}
+
+/** A page element that is not the hidden one of a page below it in the stack. */
+const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
+
+async function signedIn(page: Page, language: Language, address = '/'): Promise<void> {
+  await seedStorage(page, storedSession(approved, 'demo-token-approved', { language }));
+  await page.goto(address);
+}
+
+async function campaignTab(page: Page, language: Language, tab: 'offers' | 'pending' | 'approved') {
+  await signedIn(page, language);
+  await page.locator(`ion-segment-button[data-tab="${tab}"]`).click();
+  const list = page.locator(`page-campaign-offers[data-tab-list="${tab}"]`);
+  await expect(list.locator('ion-card').first()).toBeVisible();
+  return page.locator('page-campaigns-tabs');
+}
+
+async function campaign(page: Page, language: Language, id: number, segment: 'details' | 'posts') {
+  await signedIn(page, language, `/#/campaign/${id}`);
+  const screen = shown(page, 'page-campaign');
+  await expect(screen.locator('ion-title')).not.toHaveText('');
+  await expect(screen.locator(segment === 'details' ? '.details' : '.posts-segment')).toBeVisible();
+  return screen;
+}
+
+/** The campaign record as the back end gives it, for pages that are handed one. */
+async function campaignRecord(page: Page, id: number): Promise<unknown> {
+  const answer = await fetch(`${new URL(page.url()).origin}/api/get_campaign`, {
+    method: 'POST',
+    headers: { 'Content-Type': 'application/json', 'X-Auth-Token': 'demo-token-approved' },
+    body: JSON.stringify({ campaign_id: id }),
+  });
+  return (await answer.json()).data;
+}
+
+/** Opens a page by its address with navigation parameters, as a push does. */
+async function pushWith(page: Page, segment: string, params: Record<string, unknown>): Promise<void> {
+  await page.evaluate(
+    ({ segment, params }) => {
+      history.pushState({ ...params, navigationId: 99 }, '', `#/${segment}`);
+      dispatchEvent(new PopStateEvent('popstate', { state: history.state }));
+    },
+    { segment, params },
+  );
+}
+
+async function mediaPage(page: Page, language: Language, id: number) {
+  await signedIn(page, language, `/#/post/${id}`);
+  const screen = shown(page, 'page-media');
+  await expect(screen.locator('ion-title')).not.toHaveText('');
+  return screen;
+}
+
+const SCREENS: Screen[] = [
+  // --- signed out ---------------------------------------------------------------
+  {
+    name: 'sign-in',
+    open: async (page, language) => {
+      await seedStorage(page, { language });
+      await page.goto('/');
+      const screen = page.locator('page-signin');
+      await expect(screen.locator('h1')).not.toHaveText('');
+      return screen;
+    },
+  },
+  {
+    name: 'sign-up',
+    open: async (page, language) => {
+      await seedStorage(page, { language });
+      await page.goto('/?su&aid=42');
+      const screen = page.locator('page-signup');
+      await expect(screen.locator('h1')).not.toHaveText('');
+      return screen;
+    },
+  },
+  {
+    name: 'registration details',
+    open: async (page, language) => {
+      await seedStorage(page, { language, email: 'details@vennors.test', signupStep: 'signup-details' });
+      await page.goto('/');
+      const screen = page.locator('page-signup-details');
+      await expect(screen.locator('ion-title')).not.toHaveText('');
+      return screen;
+    },
+  },
+  {
+    name: 'registration details with an error line',
+    open: async (page, language) => {
+      await seedStorage(page, { language, email: 'details@vennors.test', signupStep: 'signup-details' });
+      await page.goto('/');
+      const screen = page.locator('page-signup-details');
+      await screen.locator('ion-input.fullname-field input').fill('1');
+      await screen.locator('ion-input.fullname-field input').blur();
+      await expect(screen.locator('.name-error')).toHaveAttribute('role', 'alert');
+      return screen;
+    },
+  },
+  {
+    name: 'phone verification',
+    open: async (page, language) => {
+      await seedStorage(page, { language, signupStep: 'phone-verify', phone: '+420601234567', vennor_id: 105 });
+      await page.goto('/');
+      const screen = page.locator('page-phone-verify');
+      await expect(screen.locator('h2')).not.toHaveText('');
+      return screen;
+    },
+  },
+  {
+    name: 'storage page',
+    open: async (page, language, demo) => {
+      await demo.geo(language === 'he' ? 'IL' : 'CA');
+      await page.addInitScript(() => {
+        Object.defineProperty(window, 'indexedDB', { get: () => undefined });
+        Object.defineProperty(window, 'localStorage', {
+          get: () => {
+            throw new DOMException('blocked', 'SecurityError');
+          },
+        });
+      });
+      await page.goto('/');
+      const alert = page.locator('ion-alert');
+      await expect(alert).toBeVisible();
+      await expectAccessible(page, `the storage alert (${language})`);
+      await alert.locator('button').last().click();
+      await expect(alert).toHaveCount(0);
+      return page.locator('page-cookies');
+    },
+  },
+  {
+    name: 'password reminder',
+    open: async (page, language) => {
+      await seedStorage(page, { language });
+      await page.goto('/');
+      await page.locator('page-signin a.forgot-password').click();
+      const screen = shown(page, 'page-password-reminder');
+      await expect(screen.locator('ion-input.email-field')).toBeVisible();
+      return screen;
+    },
+  },
+  {
+    name: 'terms page',
+    open: async (page, language) => {
+      await seedStorage(page, { language });
+      await page.goto('/');
+      await expect(page.locator('page-signin')).toBeVisible();
+      await page.evaluate(() => (location.hash = '#/tnc-frame'));
+      const screen = shown(page, 'page-tnc-frame');
+      await expect(screen.locator('.tnc-full p').first()).toBeVisible();
+      return screen;
+    },
+  },
+  {
+    name: 'photo-network verification',
+    open: async (page, language) => {
+      await seedStorage(page, { signupStep: 'ig-verify', vennor_id: 106, language });
+      await page.goto('/');
+      const screen = page.locator('page-ig-login');
+      await expect(screen.locator('h2')).not.toHaveText('');
+      return screen;
+    },
+  },
+  {
+    name: 'pending approval',
+    open: async (page, language) => {
+      await seedStorage(page, storedSession(pending, 'demo-token-pending', { language }));
+      await page.goto('/');
+      const screen = page.locator('page-pending-approval');
+      await expect(screen.locator('h1')).not.toHaveText('');
+      return screen;
+    },
+  },
+
+  // --- signed in ----------------------------------------------------------------
+  { name: 'offers tab', open: (page, language) => campaignTab(page, language, 'offers') },
+  { name: 'pending tab', open: (page, language) => campaignTab(page, language, 'pending') },
+  { name: 'approved tab', open: (page, language) => campaignTab(page, language, 'approved') },
+  {
+    name: 'archive',
+    open: async (page, language) => {
+      await signedIn(page, language);
+      await page.locator('page-campaign-offers:visible [data-button="archive"]').click();
+      const screen = shown(page, 'page-campaign-offers.ion-page');
+      await expect(screen.locator('ion-card').first()).toBeVisible();
+      return screen;
+    },
+  },
+  { name: 'campaign offer details', open: (page, language) => campaign(page, language, 1, 'details') },
+  { name: 'campaign reward choice', open: (page, language) => campaign(page, language, 2, 'details') },
+  { name: 'campaign with operator terms', open: (page, language) => campaign(page, language, 4, 'details') },
+  { name: 'approved campaign details', open: (page, language) => campaign(page, language, 12, 'details') },
+  { name: 'campaign posts, first flow', open: (page, language) => campaign(page, language, 7, 'posts') },
+  { name: 'campaign posts, second flow', open: (page, language) => campaign(page, language, 9, 'posts') },
+  { name: 'closed campaign', open: (page, language) => campaign(page, language, 13, 'details') },
+  {
+    name: 'short brief',
+    open: async (page, language) => {
+      await campaign(page, language, 1, 'details');
+      await pushWith(page, 'short-brief', { campaign: await campaignRecord(page, 1) });
+      const screen = shown(page, 'page-short-brief');
+      await expect(screen.locator('.brief-row').first()).toBeVisible();
+      return screen;
+    },
+  },
+  {
+    name: 'picture gallery',
+    open: async (page, language) => {
+      const screen = await campaign(page, language, 1, 'details');
+      await screen.locator('.brief-image').first().click();
+      const gallery = page.locator('ion-modal app-image-gallery');
+      await expect(gallery.locator('.gallery-photo')).toHaveCount(1);
+      return gallery;
+    },
+  },
+  {
+    name: "operator's terms",
+    open: async (page, language) => {
+      const screen = await campaign(page, language, 4, 'details');
+      await screen.locator('.operator-link').click();
+      const terms = shown(page, 'page-tnc-operator');
+      await expect(terms.locator('.operator-terms-text h3')).toBeVisible();
+      return terms;
+    },
+  },
+  {
+    name: 'apply dialog with its error line',
+    open: async (page, language) => {
+      const screen = await campaign(page, language, 1, 'details');
+      await screen.locator('.apply-button').click();
+      const dialog = page.locator('ion-alert.apply-alert');
+      await dialog.locator('#required_posts').fill('1');
+      await dialog.locator('.alert-button').last().click();
+      await expect(dialog.locator('.alert-error')).toBeVisible();
+      // the error line is announced and describes the inputs
+      await expect(dialog.locator('.alert-error')).toHaveAttribute('role', 'alert');
+      const line = await dialog.locator('.alert-error').getAttribute('id');
+      await expect(dialog.locator('#required_posts')).toHaveAttribute('aria-describedby', line!);
+      return screen;
+    },
+  },
+  {
+    name: 'refuse dialog',
+    open: async (page, language) => {
+      const screen = await campaign(page, language, 1, 'details');
+      await screen.locator('.decline-button').click();
+      const dialog = page.locator('ion-alert.refuse-alert');
+      await expect(dialog.locator('#reason')).toBeVisible();
+      await expect.poll(() => page.evaluate(() => !!document.activeElement?.closest('ion-alert'))).toBe(true);
+      return screen;
+    },
+  },
+  {
+    name: 'post editor, a new post',
+    open: async (page, language) => {
+      const screen = await campaign(page, language, 7, 'posts');
+      await screen.locator('.upload-post').click();
+      const editor = page.locator('ion-modal app-post-editor');
+      await expect(editor.locator('.editor-title')).not.toHaveText('');
+      return editor;
+    },
+  },
+  {
+    name: 'post editor, a post under review',
+    open: async (page, language) => {
+      const screen = await campaign(page, language, 7, 'posts');
+      await screen.locator('.post-card[data-post="701"]').click();
+      const editor = page.locator('ion-modal app-post-editor');
+      await expect(editor.locator('.editor-title')).not.toHaveText('');
+      return editor;
+    },
+  },
+  {
+    name: 'invoice page',
+    open: async (page, language) => {
+      const screen = await campaign(page, language, 9, 'posts');
+      await screen.locator('.invoice-button').first().click();
+      const invoice = shown(page, 'page-invoice');
+      await expect(invoice.locator('ion-title')).not.toHaveText('');
+      return invoice;
+    },
+  },
+  { name: 'media page, start', open: (page, language) => mediaPage(page, language, 31) },
+  { name: 'media page, caption refused', open: (page, language) => mediaPage(page, language, 35) },
+  { name: 'media page, media refused', open: (page, language) => mediaPage(page, language, 36) },
+  { name: 'media page, insights due', open: (page, language) => mediaPage(page, language, 41) },
+  { name: 'media page, story to go live', open: (page, language) => mediaPage(page, language, 46) },
+  {
+    name: 'add-media',
+    open: async (page, language) => {
+      const media = await mediaPage(page, language, 48);
+      await media.locator('.add-tile').click();
+      const screen = shown(page, 'page-add-media');
+      await expect(screen.locator('ion-title')).not.toHaveText('');
+      return screen;
+    },
+  },
+  {
+    name: 'profile editor',
+    open: async (page, language) => {
+      await signedIn(page, language);
+      await page.locator('page-campaign-offers:visible [data-button="me"]').first().click();
+      const screen = shown(page, 'page-profile-details');
+      await expect(screen.locator('ion-input.fullname input')).toHaveValue('Ada Approved');
+      return screen;
+    },
+  },
+];
+
+for (const language of ['en', 'he'] as const) {
+  test.describe(`accessibility in ${language === 'en' ? 'English' : 'Hebrew'}`, () => {
+    for (const screen of SCREENS) {
+      test(screen.name, async ({ page, demo }) => {
+        await withoutAnimations(page);
+        const shownPage = await screen.open(page, language, demo);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expect(page.locator('html')).toHaveAttribute('dir', language === 'he' ? 'rtl' : 'ltr');
+        // the page itself runs in the language's direction, not only the document
+        expect(await shownPage.evaluate((el) => getComputedStyle(el).direction)).toBe(
+          language === 'he' ? 'rtl' : 'ltr',
+        );
+        await expectAccessible(page, `${screen.name} (${language})`);
+      });
+    }
+  });
+}
+
+test.describe('Hebrew layout', () => {
+  const direction = (target: Locator) => target.evaluate((el) => getComputedStyle(el).direction);
+
+  test('the registration details run right to left, the phone field and the interest slides left to right', async ({
+    page,
+  }) => {
+    await seedStorage(page, { language: 'he', email: 'details@vennors.test', signupStep: 'signup-details' });
+    await page.goto('/');
+    const screen = page.locator('page-signup-details');
+    await expect(screen.locator('ion-title')).not.toHaveText('');
+    expect(await direction(screen.locator('form.details'))).toBe('rtl');
+    expect(await direction(screen.locator('app-phone input.phone-field'))).toBe('ltr');
+    expect(await direction(screen.locator('.pager .track'))).toBe('ltr');
+  });
+
+  test('back arrows point the other way, and icon-only controls carry Hebrew names', async ({ page }) => {
+    await signedIn(page, 'he', '/#/campaign/1');
+    const screen = shown(page, 'page-campaign');
+    await expect(screen.locator('ion-title')).not.toHaveText('');
+    await expect(screen.getByRole('button', { name: 'חזרה' })).toBeVisible();
+    await expect(screen.locator('.back-button ion-icon')).toHaveClass(/icon-rtl/);
+
+    await pushWith(page, 'short-brief', { campaign: await campaignRecord(page, 1) });
+    const brief = shown(page, 'page-short-brief');
+    await expect(brief.getByRole('button', { name: 'חזרה' })).toBeVisible();
+  });
+
+  test('the password eye is named in the current language and follows what it does', async ({ page }) => {
+    await seedStorage(page, { language: 'he' });
+    await page.goto('/');
+    const screen = page.locator('page-signin');
+    await screen.getByRole('button', { name: 'הצגת הסיסמה' }).click();
+    await expect(screen.getByRole('button', { name: 'הסתרת הסיסמה' })).toBeVisible();
+    await expect(screen.getByRole('button', { name: 'הצגת הסיסמה' })).toHaveCount(0);
+  });
+});

@@ -1,0 +1,132 @@
+import type { Page } from '@playwright/test';
+import { currentRoute, expect, test } from './fixtures';
+import {
+  PNG_DATA,
+  PNG_FILE,
+  VIDEO_FILE,
+  type StandIns,
+  addMediaPage,
+  alertBox,
+  mediaPage,
+  openMedia,
+  withoutLoginKind,
+} from './media-helpers';
+
+/** Holds every file read until the test lets it go (a slow phone), or makes it fail. */
+async function holdFileReads(page: Page, outcome: 'release' | 'fail' = 'release'): Promise<void> {
+  await page.addInitScript((end) => {
+    const w = window as unknown as StandIns;
+    const read = FileReader.prototype.readAsArrayBuffer;
+    w.__held = [];
+    FileReader.prototype.readAsArrayBuffer = function (this: FileReader, blob: Blob) {
+      w.__held.push(() => {
+        if (end === 'release') return read.call(this, blob);
+        Object.defineProperty(this, 'error', { value: new DOMException('unreadable', 'NotReadableError') });
+        this.onerror?.(new ProgressEvent('error') as ProgressEvent<FileReader>);
+      });
+    };
+    w.__release = () => w.__held.splice(0).forEach((go: () => void) => go());
+  }, outcome);
+}
+
+async function openAddMedia(page: Page, postId: number, title: string): Promise<void> {
+  await openMedia(page, postId, title);
+  await mediaPage(page).locator('.add-tile').click();
+  await expect.poll(() => currentRoute(page)).toBe('add-media');
+}
+
+const VIDEO_DATA = `data:video/mp4;base64,${VIDEO_FILE.buffer.toString('base64')}`;
+
+test.describe('add-media', () => {
+  test('a video-only platform offers one chooser; the video is sent as its plain data address', async ({
+    page,
+    demo,
+  }) => {
+    await openAddMedia(page, 48, 'Trail video');
+    const adding = addMediaPage(page);
+    await expect(adding.locator('.photo-chooser')).toHaveCount(0);
+    await expect(adding.locator('.video-chooser')).toHaveClass(/full/);
+    await expect(adding.locator('.add-media-button button')).toBeDisabled();
+    await adding.locator('.video-input').setInputFiles(VIDEO_FILE);
+    await expect(adding.locator('video.preview-media')).toHaveAttribute('src', /^blob:/);
+    await expect(adding.locator('.reselect-label')).toHaveText('Click to change');
+    await adding.locator('.add-media-button').click();
+    await expect.poll(() => currentRoute(page)).toBe('post/48');
+    const [sent] = await demo.requests('new_media');
+    expect(withoutLoginKind(sent.body)).toEqual({ campaign_post_id: '48', media: VIDEO_DATA });
+    // the media page reloads and shows the new video under review
+    await expect(mediaPage(page).locator('video.tile-media')).toHaveCount(1);
+  });
+
+  test('a second photo replaces the first; going back sends nothing and the media page reloads', async ({
+    page,
+    demo,
+  }) => {
+    await openAddMedia(page, 47, 'Lake start');
+    const adding = addMediaPage(page);
+    await adding.locator('.photo-input').setInputFiles(PNG_FILE);
+    await expect(adding.locator('.add-media-button button')).toBeEnabled();
+    // after a photo only a photo can replace it
+    await expect(adding.locator('.video-chooser')).toHaveCount(0);
+    const other = { ...PNG_FILE, name: 'other.png', buffer: Buffer.concat([PNG_FILE.buffer, Buffer.from([0])]) };
+    const chooser = page.waitForEvent('filechooser');
+    await adding.locator('.photo-preview').click();
+    await (await chooser).setFiles(other);
+    await expect(adding.locator('.add-media-button button')).toBeEnabled();
+    await adding.locator('ion-back-button').click();
+    await expect.poll(() => currentRoute(page)).toBe('post/47');
+    await expect.poll(async () => (await demo.requests('media/47')).length).toBe(2);
+    expect(await demo.requests('new_media')).toEqual([]);
+
+    await mediaPage(page).locator('.add-tile').click();
+    await addMediaPage(page).locator('.photo-input').setInputFiles(PNG_FILE);
+    await addMediaPage(page).locator('.photo-input').setInputFiles(other);
+    await addMediaPage(page).locator('.add-media-button').click();
+    await expect.poll(() => currentRoute(page)).toBe('post/47');
+    const [sent] = await demo.requests('new_media');
+    expect(sent.body.media).toBe(`data:image/png;base64,${other.buffer.toString('base64')}`);
+  });
+
+  test('the button waits for a slow read, showing its progress', async ({ page, demo }) => {
+    await holdFileReads(page);
+    await openAddMedia(page, 31, 'Morning coffee');
+    const adding = addMediaPage(page);
+    await adding.locator('.photo-input').setInputFiles(PNG_FILE);
+    await expect(adding.locator('.progress.reading')).toContainText('Reading the file… 0%');
+    await expect(adding.locator('.add-media-button button')).toBeDisabled();
+    await adding.locator('.add-media-button').click({ force: true });
+    expect(await demo.requests('new_media')).toEqual([]);
+    await page.evaluate(() => (window as unknown as StandIns).__release());
+    await expect(adding.locator('.progress.reading')).toHaveCount(0);
+    await adding.locator('.add-media-button').click();
+    await expect.poll(() => currentRoute(page)).toBe('post/31');
+    expect((await demo.requests('new_media')).map((r) => r.body.media)).toEqual([PNG_DATA]);
+  });
+
+  test('a file that cannot be read is said on the screen, and nothing is sent', async ({ page, demo }) => {
+    await holdFileReads(page, 'fail');
+    await openAddMedia(page, 31, 'Morning coffee');
+    const adding = addMediaPage(page);
+    await adding.locator('.photo-input').setInputFiles(PNG_FILE);
+    await page.evaluate(() => (window as unknown as StandIns).__release());
+    await expect(adding.locator('.read-error')).toHaveText('The file could not be read. Please choose it again.');
+    await expect(adding.locator('.photo-chooser')).toBeVisible();
+    await expect(adding.locator('.add-media-button button')).toBeDisabled();
+    expect(await demo.requests('new_media')).toEqual([]);
+  });
+
+  test('a failed send is reported and keeps the choice for another try', async ({ page, demo }) => {
+    await openAddMedia(page, 31, 'Morning coffee');
+    const adding = addMediaPage(page);
+    await adding.locator('.photo-input').setInputFiles(PNG_FILE);
+    await demo.fail('new_media', { status: 413, body: { error: 'MEDIA_TOO_LARGE', message: 'Too large.' }, times: 1 });
+    await adding.locator('.add-media-button').click();
+    await expect(alertBox(page)).toContainText('Too large.');
+    await alertBox(page).locator('.alert-button').click();
+    await expect.poll(() => currentRoute(page)).toBe('add-media');
+    await expect(adding.locator('.photo-preview img')).toBeVisible();
+    await adding.locator('.add-media-button').click();
+    await expect.poll(() => currentRoute(page)).toBe('post/31');
+    expect((await demo.requests('new_media')).map((r) => r.body.media)).toEqual([PNG_DATA, PNG_DATA]);
+  });
+});

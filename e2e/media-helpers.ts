@@ -1,0 +1,80 @@
+import type { Page } from '@playwright/test';
+import { expect, seedStorage, storedSession } from './fixtures';
+
+export const approved = {
+  vid: 101,
+  email: 'approved@vennors.test',
+  fullname: 'Ada Approved',
+  description: 'x'.repeat(40),
+  instagram_name: 'demo.insta',
+  facebook_name: 'demo.face',
+  youtube_id: 'demo-tube',
+  tiktok_name: 'demo.tok',
+};
+
+/** A 1x1 PNG, as a file the vennor picks. */
+export const PNG_FILE = {
+  name: 'shot.png',
+  mimeType: 'image/png',
+  buffer: Buffer.from(
+    'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+    'base64',
+  ),
+};
+export const PNG_DATA = `data:image/png;base64,${PNG_FILE.buffer.toString('base64')}`;
+
+/** A small video file, as a phone would hand it over. */
+export const VIDEO_FILE = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a video') };
+
+export const mediaPage = (page: Page) => page.locator('page-media:not(.ion-page-hidden)');
+export const addMediaPage = (page: Page) => page.locator('page-add-media:not(.ion-page-hidden)');
+export const alertBox = (page: Page) => page.locator('ion-alert').last();
+
+/** What the tests put on the page's window: recorders and stand-ins for outside services. */
+export interface StandIns {
+  __ga: unknown[][];
+  __shared: unknown[];
+  __pwned?: unknown;
+  __held: (() => void)[];
+  __release(): void;
+  app_ga(...args: unknown[]): void;
+  Instagram: { share(address: string, caption: string, done: (error?: unknown) => void): void };
+}
+
+/** Records the analytics calls and stands in for the share plugins. */
+export async function fakeOutside(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as StandIns;
+    w.__ga = [];
+    w.app_ga = (...args: unknown[]) => w.__ga.push(args);
+    w.__shared = [];
+    Object.defineProperty(navigator, 'share', {
+      configurable: true,
+      value: async (data: unknown) => void w.__shared.push({ sheet: data }),
+    });
+    w.Instagram = {
+      share: (address: string, caption: string, done: (e?: unknown) => void) => {
+        w.__shared.push({ photoNetwork: { address, caption } });
+        done();
+      },
+    };
+  });
+}
+
+/** Signs the approved vennor in (a stored session) and opens an address of the app. */
+export async function openAs(page: Page, hash: string, language = 'en'): Promise<void> {
+  await seedStorage(page, storedSession(approved, 'demo-token-approved', { language }));
+  await page.goto(`/#/${hash}`);
+}
+
+/** Opens the media page of a seeded slot by its address and waits for its first load. */
+export async function openMedia(page: Page, id: number, title: string, language = 'en'): Promise<void> {
+  await openAs(page, `post/${id}`, language);
+  await expect(mediaPage(page).locator('ion-title')).toHaveText(title);
+}
+
+/** The body the client sent to an endpoint the last time, without the login kind. */
+export function withoutLoginKind(body: Record<string, unknown>): Record<string, unknown> {
+  const { social_network: _kind, ...rest } = body;
+  return rest;
+}

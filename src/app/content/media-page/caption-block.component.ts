@@ -1,0 +1,75 @@
+import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonTextarea } from '@ionic/angular/ion-textarea';
+import { TranslatePipe } from '@ngx-translate/core';
+import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.directive';
+
+/**
+ * A post's caption: editable (with the caption's refusal reason, as text) or read-only
+ * as formatted text (through the safe-markup binding) with its copy button.
+ */
+@Component({
+  selector: 'app-caption-block',
+  imports: [TranslatePipe, IonTextarea, IonButton, SafeMarkupDirective],
+  template: `
+    @if (editable()) {
+      @if (refuseReason()) {
+        <p class="reason-label">{{ 'media.refused_caption' | translate }}</p>
+        <p class="reason-band caption-reason">{{ refuseReason() }}</p>
+      }
+      <ion-textarea
+        class="caption-field"
+        labelPlacement="floating"
+        fill="outline"
+        [label]="'media.post-text' | translate"
+        [autoGrow]="true"
+        [rows]="3"
+        [value]="typed() ?? ''"
+        (ionInput)="typedChange.emit($event.detail.value ?? '')"
+      />
+    } @else {
+      <h4 class="caption-heading">{{ 'media.post-text' | translate }}</h4>
+      <div class="caption-text" [appSafeMarkup]="caption()"></div>
+      <ion-button id="cpyBtn" size="small" fill="outline" (click)="copyCaption.emit()">{{
+        'post-modal.copy-button' | translate
+      }}</ion-button>
+    }
+  `,
+  styles: `
+    :host {
+      display: block;
+      margin: 12px 0;
+    }
+    .reason-label {
+      margin: 8px 0 2px;
+      font-weight: bold;
+    }
+    .reason-band {
+      margin: 0 0 8px;
+      padding: 8px;
+      background: #c5000f;
+      color: #fff;
+      white-space: pre-wrap;
+    }
+    .caption-heading {
+      margin: 4px 0;
+      font-size: 0.85rem;
+      color: #666;
+    }
+    .caption-text {
+      white-space: pre-wrap;
+      margin-bottom: 8px;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class CaptionBlockComponent {
+  readonly editable = input(false);
+  readonly refuseReason = input<string | null>(null);
+  /** The caption as the page holds it (read-only form). */
+  readonly caption = input<string | null>(null);
+  /** What the caption field holds (editable form). */
+  readonly typed = input<string | null>(null);
+  readonly typedChange = output<string>();
+  readonly copyCaption = output<void>();
+}
