@@ -2,8 +2,7 @@
 // interface from seeded in-memory data, on 127.0.0.1 only. Tests steer it through
 // the control routes under /__control/.
 import { createServer } from 'node:http';
-import { existsSync, readFileSync, statSync } from 'node:fs';
-import { extname, join, normalize, dirname, sep } from 'node:path';
+import { join, dirname } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { createState, vennorByToken } from './state.mjs';
 import { controlReply, fail, sleep } from './http-kit.mjs';
@@ -13,24 +12,10 @@ import { BODY_TOO_DEEP, BODY_TOO_LARGE, delayOf, logRequest, takeFault } from '.
 import { controlRefusal } from './control-guard.mjs';
 import { geoAnswer } from './geo-lookup.mjs';
 import { uploadOf } from './routes/media.mjs';
+import { createStaticFiles } from './static-files.mjs';
 
 const here = dirname(fileURLToPath(import.meta.url));
 const DEFAULT_DIST = process.env.DEMO_DIST ?? join(here, '..', 'dist', 'vennors-app', 'browser');
-
-const TYPES = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json; charset=utf-8',
-  '.svg': 'image/svg+xml',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.ico': 'image/x-icon',
-  '.webmanifest': 'application/manifest+json',
-  '.mp4': 'video/mp4',
-  '.woff2': 'font/woff2',
-  '.txt': 'text/plain; charset=utf-8',
-};
 
 /**
  * Sends one answer. Whatever goes wrong on the way (a status or body that cannot be
@@ -142,31 +127,10 @@ function answerUpload(state, res, id) {
   send(res, 200, upload.body, upload.type);
 }
 
-/** Percent-decoding that answers null for a malformed address instead of throwing. */
-function safeDecode(text) {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return null;
-  }
-}
-
-function answerStatic(dist, req, res, path) {
-  const decoded = path === '/' ? 'index.html' : safeDecode(path);
-  if (decoded === null) return send(res, 400, 'bad address', 'text/plain');
-  const file = normalize(join(dist, decoded));
-  if (!file.startsWith(normalize(dist) + sep) && file !== normalize(join(dist, 'index.html')))
-    return send(res, 403, 'forbidden', 'text/plain');
-  if (!existsSync(file) || !statSync(file).isFile()) {
-    if (!existsSync(join(dist, 'index.html'))) return send(res, 503, 'Run "npm run build" first.', 'text/plain');
-    return send(res, 404, 'not found', 'text/plain');
-  }
-  send(res, 200, readFileSync(file), TYPES[extname(file)] ?? 'application/octet-stream');
-}
-
 /** Starts the demo back end; resolves with its address and a way to stop it. */
 export function startDemoServer({ port = 0, host = '127.0.0.1', dist = DEFAULT_DIST } = {}) {
   const server = { state: createState() };
+  const serveStatic = createStaticFiles(dist);
   const http = createServer((req, res) => {
     const url = new URL(req.url ?? '/', 'http://localhost');
     const path = url.pathname;
@@ -184,7 +148,7 @@ export function startDemoServer({ port = 0, host = '127.0.0.1', dist = DEFAULT_D
       return send(res, status, body, type);
     }
     if (path.startsWith('/demo/uploads/')) return answerUpload(server.state, res, path.slice(14));
-    return answerStatic(dist, req, res, path);
+    return serveStatic(req, res, path);
   });
   return new Promise((resolve) => {
     http.listen(port, host, () => {

@@ -167,6 +167,63 @@ test.describe('campaign tabs and lists', () => {
     expect(await currentRoute(page)).toBe('campaigns');
   });
 
+  test("a tab's list is requested once when it opens, and so is the archive", async ({ page, demo }) => {
+    await openTabs(page);
+    await expect(card(page, 'Studio Portraits')).toBeVisible();
+    await tab(page, 'pending').click();
+    await expect(card(page, 'Pending Surf School')).toBeVisible();
+    await bar(page, 'archive').click();
+    await expect(card(page, 'Archived Autumn Tea')).toBeVisible();
+    // the offers list asked before the pending tab opened, and the pending one before the archive did
+    expect(await listRequests(demo, 'offers')).toHaveLength(1);
+    expect(await listRequests(demo, 'pending')).toHaveLength(1);
+    await expect.poll(async () => (await listRequests(demo, 'old')).length).toBe(1);
+    // a return to the tabs reloads the list shown, once
+    await page.goBack();
+    await expect(shownList(page).locator('.list-title')).toHaveText('Pending Campaigns');
+    await expect.poll(async () => (await listRequests(demo, 'pending')).length).toBe(2);
+    await tab(page, 'offers').click();
+    await expect.poll(async () => (await listRequests(demo, 'offers')).length).toBe(2);
+    expect(await listRequests(demo, 'pending')).toHaveLength(2);
+  });
+
+  test('a long list draws its cards as the vennor scrolls, in order, with lazy pictures of a set size', async ({
+    page,
+    demo,
+  }) => {
+    await demo.control('many-offers', { count: 150 });
+    await openTabs(page);
+    const list = shownList(page);
+    const many = (n: number) =>
+      list.locator('ion-card', { has: page.locator('.campaign-card__name', { hasText: new RegExp(`^Many ${n}$`) }) });
+    await expect(many(1)).toHaveCount(1);
+    const drawn = await list.locator('ion-card').count();
+    expect(drawn).toBeLessThan(60);
+    const picture = many(1).locator('img.campaign-card__cover');
+    await expect(picture).toHaveAttribute('loading', 'lazy');
+    await expect(picture).toHaveAttribute('width', /\d+/);
+    await expect(picture).toHaveAttribute('height', /\d+/);
+
+    // scrolling to the end draws more, until the last campaign is there
+    await expect
+      .poll(
+        async () => {
+          await list
+            .locator('ion-content')
+            .evaluate((content) =>
+              (content as unknown as { scrollToBottom(ms: number): Promise<void> }).scrollToBottom(0),
+            );
+          return many(150).count();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(1);
+    const names = await list.locator('.campaign-card__name').allTextContents();
+    expect(names.filter((n) => n.startsWith('Many '))).toEqual(Array.from({ length: 150 }, (_, i) => `Many ${i + 1}`));
+    await many(150).click();
+    await expect.poll(() => currentRoute(page)).toBe('campaign/20150');
+  });
+
   test('a NO MATCH card does not open; an offer opens its campaign, and the list reloads on return', async ({
     page,
     demo,
@@ -228,10 +285,10 @@ test.describe('campaign tabs and lists', () => {
   });
 
   test('a failed load is reported; a later one fills the list, and a failure then keeps it', async ({ page, demo }) => {
-    // the first display loads twice: both fail
-    await demo.fail('get_campaigns_offers', { status: 500, body: { error: 'GENERAL_ERROR' }, times: 2 });
+    // the first display loads once, and that fails
+    await demo.fail('get_campaigns_offers', { status: 500, body: { error: 'GENERAL_ERROR' }, times: 1 });
     await openTabs(page);
-    await expect.poll(async () => (await listRequests(demo, 'offers')).length).toBe(2);
+    await expect.poll(async () => (await listRequests(demo, 'offers')).length).toBe(1);
     await expect(page.locator('ion-alert')).toBeVisible();
     // before a first answer: neither cards nor the empty-list message
     await expect(shownList(page).locator('ion-card, .empty-list')).toHaveCount(0);
@@ -271,7 +328,7 @@ test.describe('campaign tabs and lists', () => {
     await expect(card(page, 'Studio Portraits')).toHaveCount(0);
     await expect(card(page, 'Beach Volunteers')).toBeVisible();
     // the slow, older answer arrives and changes nothing
-    await expect.poll(async () => (await listRequests(demo, 'offers')).length).toBeGreaterThanOrEqual(4);
+    await expect.poll(async () => (await listRequests(demo, 'offers')).length).toBeGreaterThanOrEqual(before + 2);
     await page.waitForTimeout(2300);
     await expect(card(page, 'Studio Portraits')).toHaveCount(0);
     await expect(card(page, 'Beach Volunteers')).toBeVisible();

@@ -233,7 +233,7 @@ test.describe('sign-in', () => {
     await expect(passwordInput(page)).toHaveAttribute('type', 'password');
     await page.locator('page-signin ion-button.eye').click();
     await expect(passwordInput(page)).toHaveAttribute('type', 'text');
-    await expect(page.locator('page-signin ion-button.eye ion-icon')).toHaveAttribute('name', 'eye-off');
+    await expect(page.locator('page-signin ion-button.eye app-icon')).toHaveAttribute('name', 'eye-off');
     // the password is never cleaned up
     await expect(passwordInput(page)).toHaveValue('secret 1');
   });
@@ -252,7 +252,7 @@ test.describe('sign-in', () => {
 
   test('choosing Hebrew switches the app to right to left and stores "he"', async ({ page }) => {
     await openSignin(page);
-    const select = page.locator('page-signin app-onboarding-language-select ion-select');
+    const select = page.locator('page-signin app-onboarding-language-select .language-select');
     await expect(select).toContainText('En');
     await select.click();
     await expect(alert(page)).toContainText('Change language');
@@ -268,7 +268,7 @@ test.describe('sign-in', () => {
 
   test('a stored language is taken by the select', async ({ page }) => {
     await openSignin(page, { language: 'de' }, 'Anmelden');
-    await expect(page.locator('page-signin app-onboarding-language-select ion-select')).toContainText('De');
+    await expect(page.locator('page-signin app-onboarding-language-select .language-select')).toContainText('De');
   });
 
   for (const [stored, logo, style] of [

@@ -6,4 +6,8 @@ import { AppConfig } from './app/core/config/app-config';
 
 installOutsideScripts(document, AppConfig);
 
+// The root component defers its outlet (Ionic's navigation stack, with the form controls in its
+// bundle); its code starts loading now, beside start-up's storage reads, not after them.
+void import('./app/core/navigation/root-outlet.component');
+
 bootstrapApplication(AppRootComponent, appConfig).catch((error) => console.error(error));

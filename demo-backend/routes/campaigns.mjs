@@ -1,5 +1,6 @@
 // The campaign lists: the vennor's campaigns of one list type, and the number of open offers.
 import { OWNER_DEFAULT, fail, ok, ownerOf, requireVennor, sleep } from '../http-kit.mjs';
+import { campaignRecord } from '../seeds/seed-kit.mjs';
 
 const LIST_TYPES = ['offers', 'pending', 'approved', 'old'];
 
@@ -47,6 +48,14 @@ export const controls = {
   'slow-list'(state, input) {
     (state.listConditions.slow ??= []).push({ type: input?.type, ms: input?.ms });
     return { ok: true };
+  },
+  /** `{ count }`: adds that many offers ("Many 1", "Many 2", ...) to the approved vennor's offers, after the others. */
+  'many-offers'(state, input) {
+    const count = Math.min(Number(input?.count) || 0, 10_000);
+    for (let i = 1; i <= count; i++) {
+      state.campaigns.push(campaignRecord(20_000 + i, `Many ${i}`, { demo_list: 'offers' }));
+    }
+    return { ok: true, added: count };
   },
   /** `{ from, to }`: moves every campaign of the approved vennor's list `from` to the list `to` ("none" hides them). */
   'move-list'(state, input) {

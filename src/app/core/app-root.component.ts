@@ -1,21 +1,26 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
-import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { Platform } from '@ionic/angular/platform';
 import { ErrorQueueService } from './error-queue/error-queue.service';
 import { EventBus } from './events/event-bus';
 import { AppEvents } from './events/event-names';
-import { LoginHandoffService } from './handoff/login-handoff.service';
+import { LoginHandoff } from './handoff/login-handoff';
 import { LanguageService } from './language/language.service';
 import { NavigationService } from './navigation/navigation.service';
+import { RootOutletComponent } from './navigation/root-outlet.component';
 import type { LanguageCode } from './start-up/language';
 import { StartUpService } from './start-up/start-up.service';
 
 /** The app's root: the root navigation's outlet, and the requests screens send by event; start-up runs from here. */
 @Component({
   selector: 'app-root',
-  imports: [IonApp, IonRouterOutlet],
-  template: `<ion-app><ion-router-outlet #outlet /></ion-app>`,
+  imports: [IonApp, RootOutletComponent],
+  // the outlet's code loads beside the first page's rather than before start-up
+  template: `<ion-app>
+    @defer (on immediate) {
+      <app-root-outlet />
+    }
+  </ion-app>`,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class AppRootComponent implements AfterViewInit {
@@ -25,9 +30,8 @@ export class AppRootComponent implements AfterViewInit {
   private readonly language = inject(LanguageService);
   private readonly errorQueue = inject(ErrorQueueService);
   private readonly nav = inject(NavigationService);
-  private readonly handoff = inject(LoginHandoffService);
+  private readonly handoff = inject(LoginHandoff);
   private readonly startUp = inject(StartUpService);
-  private readonly outlet = viewChild.required<IonRouterOutlet>('outlet');
 
   constructor() {
     this.subscribeEvents();
@@ -35,7 +39,6 @@ export class AppRootComponent implements AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.nav.registerOutlet(this.outlet());
     void this.platform.ready().then(() => this.startUp.listenForDeepLinks());
   }
 
@@ -46,7 +49,7 @@ export class AppRootComponent implements AfterViewInit {
 
   private subscribeEvents(): void {
     this.events.subscribe(AppEvents.TRANSLATIONS_CHANGE, (code) => this.changeLanguage(code));
-    this.events.subscribe(AppEvents.APP_LOGIN, (token) => void this.handoff._doLogin(token, 'email'));
+    this.events.subscribe(AppEvents.APP_LOGIN, (token) => void this.handoff.doLogin(token, 'email'));
     this.subcribeEvents();
   }
 

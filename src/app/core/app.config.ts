@@ -14,7 +14,6 @@ import {
   withPreloading,
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
@@ -22,13 +21,14 @@ import { SessionService } from './session/session.service';
 import { USER_DETAILS_FEATURE, userDetailsReducer } from './session/user-details.store';
 import { appRoutes } from './app.routes';
 import { PriorityPreloading } from './navigation/priority-preloading';
+import { provideIonic } from './ionic/provide-ionic';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideBrowserGlobalErrorListeners(),
     provideZonelessChangeDetection(),
     // every screen in the Material look; alerts switch themselves to the iOS look
-    provideIonicAngular({ mode: 'md', useSetInputAPI: true, statusTap: false }),
+    provideIonic({ mode: 'md', useSetInputAPI: true, statusTap: false }),
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // start-up chooses the first page, so the router does not open the start address itself
     provideRouter(appRoutes, withHashLocation(), withDisabledInitialNavigation(), withPreloading(PriorityPreloading)),

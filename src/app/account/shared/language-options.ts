@@ -13,3 +13,13 @@ export const LANGUAGE_OPTIONS: readonly { code: LanguageCode; label: string }[] 
 export function closedLabel(code: string): string {
   return code ? code.charAt(0).toUpperCase() + code.slice(1) : '';
 }
+
+/**
+ * What confirming the language dialog does: switch to the chosen language when it is
+ * one of the options and not the current one; otherwise (nothing chosen, or the same
+ * language again) nothing.
+ */
+export function languageChoice(current: LanguageCode, chosen: unknown): LanguageCode | null {
+  const option = LANGUAGE_OPTIONS.find((o) => o.code === chosen);
+  return option && option.code !== current ? option.code : null;
+}

@@ -8,52 +8,41 @@ import {
   input,
   model,
   output,
-  signal,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonSelect } from '@ionic/angular/ion-select';
-import { IonSelectOption } from '@ionic/angular/ion-select-option';
-import type { SelectCustomEvent } from '@ionic/core/components';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
-import { globeOutline } from 'ionicons/icons';
+import { caretDownSharp, globeOutline } from 'ionicons/icons';
 import { type LanguageCode, toLanguage } from '../../core/start-up/language';
 import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
-import { LANGUAGE_OPTIONS, closedLabel } from './language-options';
+import { IconComponent } from '../../shared/icon/icon.component';
+import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { LANGUAGE_OPTIONS, closedLabel, languageChoice } from './language-options';
 import { readStoredTwice } from './stored-value-reads';
 
-addIcons({ 'ios-globe-outline': globeOutline });
-
 /**
- * The language select of the onboarding screens: a globe and a select whose closed
- * text is the current code. It starts at "en" and takes the stored `language` from
- * 500 ms (or 2000 ms) after it is shown. A confirmed choice asks the root to switch
- * the interface language ("translations:change"); the root also remembers it.
+ * The language select of the onboarding screens: a globe and the current code; a tap
+ * opens the choice as a dialog of radio buttons in the iOS look, with Cancel and Ok.
+ * It starts at "en" and takes the stored `language` from 500 ms (or 2000 ms) after it
+ * is shown. A confirmed change asks the root to switch the interface language
+ * ("translations:change"); the root also remembers it.
  */
 @Component({
   selector: 'app-onboarding-language-select',
-  imports: [IonIcon, IonSelect, IonSelectOption, TranslatePipe],
+  imports: [IconComponent, TranslatePipe],
   template: `
-    <ion-icon name="ios-globe-outline" aria-hidden="true" />
-    <ion-select
+    <app-icon class="language-globe" [icon]="icons.globe" />
+    <button
+      type="button"
       class="language-select"
-      interface="alert"
+      aria-haspopup="dialog"
       [attr.aria-label]="'language' | translate"
-      [value]="language()"
-      [selectedText]="selectedText()"
-      [interfaceOptions]="dialogOptions()"
-      [cancelText]="'cancel' | translate"
-      [okText]="'ok' | translate"
-      (ionChange)="onChosen($event)"
+      (click)="open()"
     >
-      @for (option of options; track option.code) {
-        <ion-select-option [value]="option.code">{{ option.label }}</ion-select-option>
-      }
-    </ion-select>
+      <span class="language-select__text">{{ closedText() === 'code' ? closedCode() : closedName() }}</span>
+      <app-icon class="language-select__icon" [icon]="icons.caret" />
+    </button>
   `,
   styles: `
     :host {
@@ -61,12 +50,24 @@ addIcons({ 'ios-globe-outline': globeOutline });
       align-items: center;
       gap: 4px;
     }
-    ion-icon {
+    .language-globe {
       font-size: 20px;
     }
-    ion-select {
+    .language-select {
+      display: inline-flex;
+      align-items: center;
+      gap: 8px;
       min-height: 32px;
-      --padding-start: 0;
+      padding: 0 0 0 8px;
+      border: 0;
+      background: transparent;
+      color: inherit;
+      font: inherit;
+      cursor: pointer;
+    }
+    .language-select__icon {
+      font-size: 13px;
+      opacity: 0.55;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -75,6 +76,7 @@ export class OnboardingLanguageSelectComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly events = inject(EventBus);
   private readonly storage = inject(StorageService);
+  private readonly overlays = inject(OverlaysService);
   private readonly destroyRef = inject(DestroyRef);
 
   /** The select's value. */
@@ -86,19 +88,21 @@ export class OnboardingLanguageSelectComponent implements OnInit {
   /** A confirmed change, after "translations:change" has been published. */
   readonly changed = output<LanguageCode>();
 
-  protected readonly options = LANGUAGE_OPTIONS;
-  protected readonly selectedText = computed(() =>
-    this.closedText() === 'code' ? closedLabel(this.language()) : undefined,
+  protected readonly icons = { globe: globeOutline, caret: caretDownSharp };
+  protected readonly closedCode = computed(() => closedLabel(this.language()));
+  protected readonly closedName = computed(
+    () => LANGUAGE_OPTIONS.find((option) => option.code === this.language())?.label ?? '',
   );
-  private readonly title = signal(this.translate.instant('change-language'));
-  /** The choice dialog: in the iOS look, titled in the current language. */
-  protected readonly dialogOptions = computed(() => ({ header: this.title(), mode: 'ios' as const }));
+
+  /** The open dialog, or the one being opened: one at a time. */
+  private dialog: Promise<HTMLIonAlertElement> | null = null;
+  private destroyed = false;
 
   constructor() {
-    // texts follow the interface language as soon as the root has switched it
-    this.translate.onLangChange
-      .pipe(takeUntilDestroyed(this.destroyRef))
-      .subscribe(() => this.title.set(this.translate.instant('change-language')));
+    this.destroyRef.onDestroy(() => {
+      this.destroyed = true;
+      void this.dialog?.then((alert) => alert.dismiss());
+    });
   }
 
   ngOnInit(): void {
@@ -110,17 +114,48 @@ export class OnboardingLanguageSelectComponent implements OnInit {
     this.destroyRef.onDestroy(stop);
   }
 
-  protected onChosen(event: SelectCustomEvent<LanguageCode>): void {
-    const code = event.detail.value;
+  /** Opens the choice, titled and labelled in the current language, the current language checked. */
+  protected open(): void {
+    if (this.dialog) return;
+    const current = this.language();
+    const dialog = this.overlays.createAlert({
+      mode: 'ios',
+      cssClass: 'select-alert single-select-alert',
+      header: this.translate.instant('change-language'),
+      inputs: LANGUAGE_OPTIONS.map((option) => ({
+        type: 'radio' as const,
+        label: option.label,
+        value: option.code,
+        checked: option.code === current,
+      })),
+      buttons: [
+        { text: this.translate.instant('cancel'), role: 'cancel' },
+        {
+          text: this.translate.instant('ok'),
+          handler: (value: unknown) => this.confirm(languageChoice(current, value)),
+        },
+      ],
+    });
+    this.dialog = dialog;
+    void dialog
+      .then(async (alert) => {
+        if (this.destroyed) return void alert.dismiss();
+        await alert.present();
+        await alert.onDidDismiss();
+      })
+      .catch(() => undefined)
+      .finally(() => (this.dialog = null));
+  }
+
+  private confirm(code: LanguageCode | null): void {
     if (!code) return;
     this.language.set(code);
     this.changeLanguage(code);
   }
 
-  /** Asks the root to switch to the chosen language, then titles the dialog anew. */
+  /** Asks the root to switch to the chosen language. */
   changeLanguage(code: LanguageCode): void {
     this.events.publish(AppEvents.TRANSLATIONS_CHANGE, code);
-    this.title.set(this.translate.instant('change-language'));
     this.changed.emit(code);
   }
 }

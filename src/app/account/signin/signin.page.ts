@@ -3,11 +3,10 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonIcon } from '@ionic/angular/ion-icon';
 import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { addIcons } from 'ionicons';
 import { eye, eyeOff, mail } from 'ionicons/icons';
+import { IconComponent } from '../../shared/icon/icon.component';
 import { OnboardingErrorsService } from '../shared/onboarding-errors.service';
 import { OnboardingLanguageSelectComponent } from '../shared/onboarding-language-select.component';
 import { OnboardingLogoComponent } from '../shared/onboarding-logo.component';
@@ -26,8 +25,6 @@ import { OverlaysService } from '../../shared/overlays/overlays.service';
 import { cleanEmail } from './email-cleanup';
 import { SIGNIN_FAILED, SigninAction, signinAction } from './signin-action';
 
-addIcons({ eye, 'eye-off': eyeOff, mail });
-
 /** The e-mail sign-in. A token goes to the root's login; a missing onboarding step opens that step. */
 @Component({
   selector: 'page-signin',
@@ -36,7 +33,7 @@ addIcons({ eye, 'eye-off': eyeOff, mail });
     IonContent,
     IonInput,
     IonButton,
-    IonIcon,
+    IconComponent,
     TranslatePipe,
     OnboardingLogoComponent,
     OnboardingLanguageSelectComponent,
@@ -46,6 +43,8 @@ addIcons({ eye, 'eye-off': eyeOff, mail });
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SigninPage implements OnInit {
+  /** The page's icons, drawn without the icon component's code (this page is often the first). */
+  protected readonly icons = { eye, eyeOff, mail };
   private readonly apiService = inject(ApiService);
   private readonly events = inject(EventBus);
   private readonly nav = inject(NavigationService);

@@ -4,11 +4,10 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
-import { IonItem } from '@ionic/angular/ion-item';
-import { IonLabel } from '@ionic/angular/ion-label';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { IonThumbnail } from '@ionic/angular/ion-thumbnail';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
@@ -19,7 +18,8 @@ import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.direct
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
 import { ApiService } from '../../core/api/api.service';
 import type { CampaignListType, CampaignSummary } from '../../core/api/api-types';
-import { LIST_TYPES, summaryCard, toListType } from '../domain/campaign-summary-rules';
+import { LIST_TYPES, SummaryCard, summaryCard, toListType } from '../domain/campaign-summary-rules';
+import { cardsAfterFrame, cardsWanted } from './list-window';
 import { BroadcastService } from '../../core/events/broadcast.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
@@ -29,6 +29,19 @@ import { NewestAnswer } from '../../shared/newest-answer';
 import type { Refresher } from '../../shared/refresher';
 
 addIcons({ 'arrow-down': arrowDown });
+
+/** The infinite scroll, as far as the list needs it. */
+interface MoreCards {
+  complete(): unknown;
+}
+
+/** One card of the list: the summary, its card rules and its pictures. */
+interface CardEntry {
+  summary: CampaignSummary;
+  card: SummaryCard;
+  logo: string | undefined;
+  cover: string | undefined;
+}
 
 /**
  * A list of campaign cards of one type: the offers, pending and approved tabs,
@@ -46,45 +59,15 @@ addIcons({ 'arrow-down': arrowDown });
     IonRefresher,
     IonRefresherContent,
     IonCard,
-    IonItem,
-    IonThumbnail,
-    IonLabel,
     IonBadge,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
     TranslatePipe,
     BottomBarComponent,
     SafeMarkupDirective,
   ],
   templateUrl: './campaign-offers.page.html',
-  styles: `
-    .campaign-card {
-      margin: 10px 12px;
-    }
-    /* a card that cannot be opened fades its pictures; its texts stay readable */
-    .campaign-card.no-match ion-thumbnail,
-    .campaign-card.no-match .campaign-card__cover {
-      opacity: 0.6;
-    }
-    .campaign-card__name {
-      font-weight: 600;
-    }
-    .campaign-card__reward,
-    .campaign-card__send-offer {
-      white-space: normal;
-    }
-    .campaign-card__send-offer {
-      color: var(--ion-color-primary, #3880ff);
-    }
-    .campaign-card__cover {
-      display: block;
-      width: 100%;
-      max-height: 200px;
-      object-fit: cover;
-    }
-    .empty-list {
-      margin-top: 30%;
-      font-size: 18px;
-    }
-  `,
+  styleUrl: './campaign-offers.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class CampaignOffersPage implements OnInit {
@@ -105,14 +88,20 @@ export class CampaignOffersPage implements OnInit {
   protected readonly campaigns = signal<CampaignSummary[] | null>(null);
   protected readonly offersCount = signal<unknown>(undefined);
   protected readonly insideTabs = computed(() => this.tabType() !== null);
+  /** How many of the loaded campaigns are to be drawn: more as the vennor scrolls. */
+  private readonly wanted = signal(0);
+  /** How many are drawn: a few more each frame until as many as wanted are. */
+  private readonly drawn = signal(0);
+  private nextFrame: number | null = null;
   protected readonly cards = computed(
     () =>
-      this.campaigns()?.map((summary) => {
-        // the back end may send no pictures at all
-        const images = (summary.images ?? {}) as CampaignSummary['images'];
-        return { summary, card: summaryCard(summary), logo: images.logo, cover: images.cover };
-      }) ?? null,
+      this.campaigns()
+        ?.slice(0, this.drawn())
+        .map((summary) => this.entryOf(summary)) ?? null,
   );
+  protected readonly allDrawn = computed(() => (this.campaigns()?.length ?? 0) <= this.wanted());
+  /** A card's entry is made once per summary, so drawing more leaves the cards already drawn alone. */
+  private readonly entries = new WeakMap<CampaignSummary, CardEntry>();
 
   /** Loads may overlap: an answer is shown only when no later request has been answered already. */
   private readonly loads = new NewestAnswer();
@@ -120,6 +109,9 @@ export class CampaignOffersPage implements OnInit {
   constructor() {
     // titles and messages follow the language through the translate pipe; every list reloads on request
     this.events.subscribeUntil(this.destroyRef, AppEvents.APP_ROOT_REFRESH_TABS, () => this.doRefresh());
+    this.destroyRef.onDestroy(() => {
+      if (this.nextFrame !== null) cancelAnimationFrame(this.nextFrame);
+    });
   }
 
   ngOnInit(): void {
@@ -132,10 +124,12 @@ export class CampaignOffersPage implements OnInit {
       void this.nav.push('CampaignsTabsPage', { type: 'offers' }, { animated: false });
     }
     this.analytics.pageView(this.texts().pageView);
-    this.doRefresh();
+    // a tab's list is shown as it is created, so it loads now; the tabs reload it on every later return.
+    // A list opened by navigation loads when Ionic is about to show it, the first time included.
+    if (this.insideTabs()) this.doRefresh();
   }
 
-  /** Ionic calls this on a list opened by navigation; the campaign tabs call it for the tab shown. */
+  /** Ionic calls this on a list opened by navigation; the campaign tabs call it on returning to the tab shown. */
   ionViewWillEnter(): void {
     if (!this.insideTabs()) {
       // the stack returns to an existing page of this address, so take the type it is entered with
@@ -143,6 +137,8 @@ export class CampaignOffersPage implements OnInit {
       if (entered && entered !== this.type()) {
         this.type.set(entered);
         this.campaigns.set(null);
+        this.wanted.update((wanted) => cardsWanted(wanted, { kind: 'type-changed' }));
+        this.drawn.set(0);
       }
     }
     this.doRefresh();
@@ -159,6 +155,8 @@ export class CampaignOffersPage implements OnInit {
         next: (result) => {
           if (type === this.type() && this.loads.take(ticket)) {
             this.campaigns.set(Array.isArray(result.offers) ? result.offers : []);
+            this.wanted.update((wanted) => cardsWanted(wanted, { kind: 'answer' }));
+            this.drawFrame();
             this.offersCount.set(result.offers_count);
           }
           void refresher?.complete();
@@ -168,6 +166,35 @@ export class CampaignOffersPage implements OnInit {
           void refresher?.complete();
         },
       });
+  }
+
+  /** The vennor has scrolled near the end of the cards drawn: draw some more. */
+  protected drawMore(moreCards: MoreCards): void {
+    const total = this.campaigns()?.length ?? 0;
+    this.wanted.update((wanted) => cardsWanted(wanted, { kind: 'near-end', total }));
+    this.drawFrame();
+    void moreCards.complete();
+  }
+
+  /** Draws the next few cards now, and the rest a few per frame after, so the page stays responsive. */
+  private drawFrame(): void {
+    if (this.nextFrame !== null) cancelAnimationFrame(this.nextFrame);
+    this.nextFrame = null;
+    const total = this.campaigns()?.length ?? 0;
+    const drawn = cardsAfterFrame(this.drawn(), this.wanted(), total);
+    this.drawn.set(drawn);
+    if (drawn < Math.min(this.wanted(), total)) this.nextFrame = requestAnimationFrame(() => this.drawFrame());
+  }
+
+  private entryOf(summary: CampaignSummary): CardEntry {
+    let entry = this.entries.get(summary);
+    if (!entry) {
+      // the back end may send no pictures at all
+      const images = (summary.images ?? {}) as CampaignSummary['images'];
+      entry = { summary, card: summaryCard(summary), logo: images.logo, cover: images.cover };
+      this.entries.set(summary, entry);
+    }
+    return entry;
   }
 
   protected open(summary: CampaignSummary): void {

@@ -72,6 +72,8 @@ export class CampaignsTabsPage {
   readonly selectedTabIndex = signal(0);
   /** Which tabs' lists exist: a list is created when its tab is first selected. */
   protected readonly created = signal([true, false, false]);
+  /** Whether the page has been shown before: the first time, the list shown is new and loads itself. */
+  private entered = false;
 
   constructor() {
     // the tab titles follow the language through the translate pipe
@@ -85,7 +87,9 @@ export class CampaignsTabsPage {
   ionViewWillEnter(): void {
     const index = tabIndexOf(this.nav.currentState()['type']);
     if (index >= 0) this.mark(index);
-    this.shownList()?.ionViewWillEnter();
+    // the first time, the list shown has just been created and has loaded already: one request, not two
+    if (this.entered) this.shownList()?.ionViewWillEnter();
+    this.entered = true;
   }
 
   protected onSegment(value: unknown): void {

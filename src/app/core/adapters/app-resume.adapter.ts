@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native-shell';
 
 /**
  * The app coming back to the foreground: the native shell's resume event on a phone;
@@ -10,10 +9,16 @@ import { Capacitor } from '@capacitor/core';
 export class AppResumeAdapter {
   /** Calls the handler at each resume; returns the function that ends the subscription. */
   onResume(handler: () => void): () => void {
-    if (Capacitor.isNativePlatform()) {
-      // a shell without the app plugin never resumes anything
-      const listener = App.addListener('resume', handler).catch(() => null);
-      return () => void listener.then((l) => l?.remove()).catch(() => undefined);
+    if (isNativeShell()) {
+      // the plugin's code loads only inside the native shell; an end before it has loaded still ends it
+      let ended = false;
+      const listener = import('@capacitor/app')
+        .then(({ App }) => (ended ? null : App.addListener('resume', () => void (ended || handler()))))
+        .catch(() => null);
+      return () => {
+        ended = true;
+        void listener.then((l) => l?.remove());
+      };
     }
     const onVisible = () => {
       if (document.visibilityState === 'visible') handler();

@@ -1,6 +1,5 @@
 import { Injectable } from '@angular/core';
-import { App } from '@capacitor/app';
-import { Capacitor } from '@capacitor/core';
+import { isNativeShell } from './native-shell';
 
 /**
  * App addresses opened from outside: the native shell's "app URL open" on a phone;
@@ -12,9 +11,11 @@ export class DeepLinksAdapter {
   private readonly startLink = DeepLinksAdapter.linkOfLocation(location.hash);
 
   listen(handler: (link: string) => void): void {
-    if (Capacitor.isNativePlatform()) {
-      // a shell without the app plugin opens no links
-      App.addListener('appUrlOpen', (event) => handler(DeepLinksAdapter.linkOfUrl(event.url))).catch(() => undefined);
+    if (isNativeShell()) {
+      // the plugin's code loads only inside the native shell
+      void import('@capacitor/app')
+        .then(({ App }) => App.addListener('appUrlOpen', (event) => handler(DeepLinksAdapter.linkOfUrl(event.url))))
+        .catch(() => undefined);
       return;
     }
     if (this.startLink) handler(this.startLink);

@@ -1,13 +1,13 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { SplashScreen } from '@capacitor/splash-screen';
+import { isNativeShell } from './native-shell';
 
-/** The native splash screen; a browser has none. */
+/** The native splash screen; a browser has none, and never loads the plugin's code. */
 @Injectable({ providedIn: 'root' })
 export class SplashScreenAdapter {
   async hide(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!isNativeShell()) return;
     try {
+      const { SplashScreen } = await import('@capacitor/splash-screen');
       await SplashScreen.hide();
     } catch {
       // nothing to hide

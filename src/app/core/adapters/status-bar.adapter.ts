@@ -1,13 +1,13 @@
 import { Injectable } from '@angular/core';
-import { Capacitor } from '@capacitor/core';
-import { StatusBar, Style } from '@capacitor/status-bar';
+import { isNativeShell } from './native-shell';
 
-/** Status bar control on a phone; nothing in a browser. */
+/** Status bar control on a phone; nothing in a browser, where the plugin's code is never loaded. */
 @Injectable({ providedIn: 'root' })
 export class StatusBarAdapter {
   async styleDefault(): Promise<void> {
-    if (!Capacitor.isNativePlatform()) return;
+    if (!isNativeShell()) return;
     try {
+      const { StatusBar, Style } = await import('@capacitor/status-bar');
       await StatusBar.setStyle({ style: Style.Default });
       await StatusBar.setOverlaysWebView({ overlay: false });
     } catch {

@@ -1,14 +1,93 @@
-import { Injectable } from '@angular/core';
+import { Injectable, InjectionToken, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
-import { Observable, switchMap, timer } from 'rxjs';
+import { Observable, from } from 'rxjs';
 
-/** How long the low-priority pages wait, so the high-priority ones load first. */
-const LOW_PRIORITY_DELAY_MS = 1500;
+/** How the preloading waits for the browser: a painted frame, and a moment with nothing else to do. */
+export interface PreloadTiming {
+  afterFrame(run: () => void): void;
+  whenIdle(run: () => void): void;
+}
 
-/** Loads every page's code after start-up: those of priority "high" at once, the rest a moment later. */
+/** Idle callbacks wait at most this long, so preloading still happens on a page that is never idle. */
+const IDLE_TIMEOUT_MS = 3000;
+
+const browserTiming: PreloadTiming = {
+  // two frames: the first page has been laid out and painted
+  afterFrame: (run) => requestAnimationFrame(() => requestAnimationFrame(run)),
+  whenIdle: (run) =>
+    typeof requestIdleCallback === 'function'
+      ? requestIdleCallback(() => run(), { timeout: IDLE_TIMEOUT_MS })
+      : setTimeout(run, 200),
+};
+
+export const PRELOAD_TIMING = new InjectionToken<PreloadTiming>('PRELOAD_TIMING', {
+  providedIn: 'root',
+  factory: () => browserTiming,
+});
+
+export interface WaitingPreload {
+  priority: unknown;
+  /** Its place in the route table. */
+  order: number;
+}
+
+/** Which waiting page loads next: the first of priority "high", else the first of the rest, by the route table. */
+export function nextPreload<T extends WaitingPreload>(waiting: readonly T[]): T | null {
+  const byTable = [...waiting].sort((a, b) => a.order - b.order);
+  return byTable.find((w) => w.priority === 'high') ?? byTable[0] ?? null;
+}
+
+interface Waiting extends WaitingPreload {
+  load: () => Observable<unknown>;
+  done: () => void;
+}
+
+/**
+ * Loads every page's code ahead of its use, so that it never competes with the first
+ * screen: nothing starts before the first page has been shown and the browser is
+ * idle; then the pages load one at a time, each in an idle moment, those of priority
+ * "high" first and the rest in the route table's order.
+ */
 @Injectable({ providedIn: 'root' })
 export class PriorityPreloading implements PreloadingStrategy {
+  private readonly timing = inject(PRELOAD_TIMING);
+  private readonly waiting: Waiting[] = [];
+  /** Each page is queued once, however often the router asks (it asks again after each navigation). */
+  private readonly queued = new Map<Route, Promise<void>>();
+  private started = false;
+  private loading = false;
+
   preload(route: Route, load: () => Observable<unknown>): Observable<unknown> {
-    return route.data?.['priority'] === 'high' ? load() : timer(LOW_PRIORITY_DELAY_MS).pipe(switchMap(load));
+    let queued = this.queued.get(route);
+    if (!queued) {
+      const order = this.queued.size;
+      queued = new Promise<void>((done) =>
+        this.waiting.push({ priority: route.data?.['priority'], order, load, done }),
+      );
+      this.queued.set(route, queued);
+      this.start();
+    }
+    return from(queued);
+  }
+
+  /** The router asks on the first page's navigation end: wait for that page to be painted, then for an idle moment. */
+  private start(): void {
+    if (this.started) return;
+    this.started = true;
+    this.timing.afterFrame(() => this.timing.whenIdle(() => this.loadNext()));
+  }
+
+  private loadNext(): void {
+    const next = nextPreload(this.waiting);
+    if (!next || this.loading) return;
+    this.waiting.splice(this.waiting.indexOf(next), 1);
+    this.loading = true;
+    const finish = () => {
+      this.loading = false;
+      next.done();
+      this.timing.whenIdle(() => this.loadNext());
+    };
+    // a page whose code fails to load here loads when it is opened
+    next.load().subscribe({ complete: finish, error: finish });
   }
 }

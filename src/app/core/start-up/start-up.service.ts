@@ -12,7 +12,7 @@ import { debugLog } from '../config/debug-log';
 import { BroadcastService } from '../events/broadcast.service';
 import { EventBus } from '../events/event-bus';
 import { AppEvents } from '../events/event-names';
-import { LoginHandoffService } from '../handoff/login-handoff.service';
+import { LoginHandoff } from '../handoff/login-handoff';
 import { LanguageService } from '../language/language.service';
 import { NavigationService } from '../navigation/navigation.service';
 import { SessionService } from '../session/session.service';
@@ -41,7 +41,7 @@ export class StartUpService {
   private readonly broadcastService = inject(BroadcastService);
   private readonly language = inject(LanguageService);
   private readonly nav = inject(NavigationService);
-  private readonly handoff = inject(LoginHandoffService);
+  private readonly handoff = inject(LoginHandoff);
   private readonly recorder = inject(SessionRecorderAdapter);
   private readonly push = inject(PushAdapter);
   private readonly statusBar = inject(StatusBarAdapter);
@@ -101,7 +101,7 @@ export class StartUpService {
       (stored) => {
         const step = firstStepOf(stored, params);
         if (step.kind === 'login') {
-          void this.handoff._doApiLogin();
+          void this.handoff.doApiLogin();
           this.identifyStoredVennor(stored);
           return;
         }

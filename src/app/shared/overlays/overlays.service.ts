@@ -1,4 +1,5 @@
 import { DOCUMENT, DestroyRef, EnvironmentInjector, Injectable, inject } from '@angular/core';
+import type { ModalController } from '@ionic/angular/modal-controller';
 import type { AlertOptions, LoadingOptions, ModalOptions, ToastOptions } from '@ionic/core/components';
 import { watchOverlayRelease } from './overlay-release';
 
@@ -26,6 +27,7 @@ export const PAGE_ENDED = 'page-ended';
 @Injectable({ providedIn: 'root' })
 export class OverlaysService {
   private readonly injector = inject(EnvironmentInjector);
+  private modalController: Promise<ModalController> | null = null;
 
   constructor() {
     inject(DestroyRef).onDestroy(watchOverlayRelease(inject(DOCUMENT)));
@@ -45,10 +47,21 @@ export class OverlaysService {
     return alert.onDidDismiss();
   }
 
+  /** A modal page; the components inside it can inject the modal controller to close themselves. */
   async createModal(options: ModalOptions, owner?: DestroyRef): Promise<HTMLIonModalElement> {
-    const { ModalController } = await import('@ionic/angular/modal-controller');
-    const modal = await this.injector.get(ModalController).create(options);
+    this.modalController ??= this.loadModalController().catch((error: unknown) => {
+      // a failed load is tried again with the next modal
+      this.modalController = null;
+      throw error;
+    });
+    const modal = await (await this.modalController).create(options);
     return this.endWith(modal, owner);
+  }
+
+  /** The modal controller is not among the app's providers (see the Ionic set-up): it comes with the first modal. */
+  private async loadModalController(): Promise<ModalController> {
+    const { createModalController } = await import('./modal-controller-setup');
+    return createModalController(this.injector);
   }
 
   async createLoading(options: LoadingOptions = {}): Promise<HTMLIonLoadingElement> {

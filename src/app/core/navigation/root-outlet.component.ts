@@ -1,0 +1,29 @@
+import { AfterViewInit, ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
+import { NavigationService } from './navigation.service';
+
+/**
+ * The root navigation's outlet. The root component defers it: its code (Ionic's
+ * navigation stack, which shares a bundle with the form controls) loads beside the
+ * first page's, not before the app can start. Pages the router opens before it is
+ * there are shown as soon as it is.
+ */
+@Component({
+  selector: 'app-root-outlet',
+  imports: [IonRouterOutlet],
+  template: `<ion-router-outlet #outlet />`,
+  styles: `
+    :host {
+      display: contents;
+    }
+  `,
+  changeDetection: ChangeDetectionStrategy.OnPush,
+})
+export class RootOutletComponent implements AfterViewInit {
+  private readonly nav = inject(NavigationService);
+  private readonly outlet = viewChild.required<IonRouterOutlet>('outlet');
+
+  ngAfterViewInit(): void {
+    this.nav.registerOutlet(this.outlet());
+  }
+}
