@@ -97,6 +97,8 @@ export class OnboardingLanguageSelectComponent implements OnInit {
   /** The open dialog, or the one being opened: one at a time. */
   private dialog: Promise<HTMLIonAlertElement> | null = null;
   private destroyed = false;
+  /** Ends the delayed reads of the stored language: the vennor's own choice wins over them. */
+  private stopStoredReads = (): void => undefined;
 
   constructor() {
     this.destroyRef.onDestroy(() => {
@@ -107,11 +109,11 @@ export class OnboardingLanguageSelectComponent implements OnInit {
 
   ngOnInit(): void {
     if (!this.readStored()) return;
-    const stop = readStoredTwice(
+    this.stopStoredReads = readStoredTwice(
       () => this.storage.get(StorageKeys.LANGUAGE),
       (stored) => this.language.set(toLanguage(stored)),
     );
-    this.destroyRef.onDestroy(stop);
+    this.destroyRef.onDestroy(() => this.stopStoredReads());
   }
 
   /** Opens the choice, titled and labelled in the current language, the current language checked. */
@@ -149,6 +151,7 @@ export class OnboardingLanguageSelectComponent implements OnInit {
 
   private confirm(code: LanguageCode | null): void {
     if (!code) return;
+    this.stopStoredReads();
     this.language.set(code);
     this.changeLanguage(code);
   }
