@@ -24,9 +24,6 @@ import { igRefusal } from './ig-refusal';
 import { IgSessionStart } from './ig-session-start';
 import { IgVerificationRecord, restoreDecision } from './ig-verification-record';
 
-/** How long the "copied" toast stays. */
-export const COPIED_TOAST_MS = 3000;
-
 function textOf(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
 }
@@ -166,11 +163,7 @@ export class IgLoginPage implements OnInit {
   }
 
   async showMsg(): Promise<void> {
-    await this.overlays.showToast({
-      message: this.translate.instant('ig-login.code-copied'),
-      duration: COPIED_TOAST_MS,
-      position: 'bottom',
-    });
+    await this.overlays.showCopiedToast(this.translate.instant('ig-login.code-copied'));
   }
 
   async verifyIg(): Promise<void> {

@@ -44,9 +44,6 @@ import { ScreenshotPickerComponent } from './screenshot-picker.component';
 
 addIcons({ 'arrow-back': arrowBack });
 
-/** How long the "copied" toast stays. */
-export const COPY_TOAST_MS = 3000;
-
 type CopyField = 'copyTarget' | 'copyLink' | 'copyTags';
 
 /** One submission of the second posts flow: its media, caption, finishing and insights. */
@@ -239,10 +236,6 @@ export class MediaPage {
     if (!this.copyBound) return;
     const text = this[field]()?.nativeElement.value ?? '';
     if (!this.clipboard.copy(text)) return;
-    void this.overlays.showToast({
-      message: this.translate.instant('post-modal.text-copied'),
-      duration: COPY_TOAST_MS,
-      position: 'bottom',
-    });
+    void this.overlays.showCopiedToast(this.translate.instant('post-modal.text-copied'));
   }
 }

@@ -205,11 +205,7 @@ export class PostEditorComponent implements OnInit {
   protected copyCaption(): void {
     const text = this.state.form().post_text ?? '';
     if (!this.nav.outsideFocus(() => this.clipboard.copy(text))) return;
-    void this.overlays.showToast({
-      message: this.translate.instant('post-modal.text-copied'),
-      duration: 3000,
-      position: 'bottom',
-    });
+    void this.overlays.showCopiedToast(this.translate.instant('post-modal.text-copied'));
   }
 
   protected retryRecentPosts(): void {

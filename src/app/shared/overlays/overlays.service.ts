@@ -3,6 +3,9 @@ import type { ModalController } from '@ionic/angular/modal-controller';
 import type { AlertOptions, LoadingOptions, ModalOptions, ToastOptions } from '@ionic/core/components';
 import { watchOverlayRelease } from './overlay-release';
 
+/** How long the note that something was copied stays. */
+export const COPIED_TOAST_MS = 3000;
+
 /** What every overlay element offers that the binding to a page needs. */
 interface OverlayElement extends HTMLElement {
   present(): Promise<void>;
@@ -67,6 +70,11 @@ export class OverlaysService {
   async createLoading(options: LoadingOptions = {}): Promise<HTMLIonLoadingElement> {
     const { LoadingController } = await import('@ionic/angular/loading-controller');
     return this.injector.get(LoadingController).create(options);
+  }
+
+  /** The short note at the bottom that a copy to the clipboard was made. */
+  showCopiedToast(message: string): Promise<HTMLIonToastElement> {
+    return this.showToast({ message, duration: COPIED_TOAST_MS, position: 'bottom' });
   }
 
   async showToast(options: ToastOptions): Promise<HTMLIonToastElement> {
