@@ -1,4 +1,4 @@
-import { isFlagSet, isTextSet, looseEquals } from '../../core/compare/values';
+import { isFlagSet, isTextSet, looseEquals, setTextOrNull } from '../../core/compare/values';
 import { INTERNAL_MEDIA_REFUSAL, MediaDetails, MediaItem } from './media-details';
 import { NO_STATUS, StatusFlags, statusRow } from './media-status';
 
@@ -33,8 +33,6 @@ export function refusalText(reason: unknown, internalText: string): string | nul
 
 const isRecord = (value: unknown): value is Record<string, unknown> =>
   !!value && typeof value === 'object' && !Array.isArray(value);
-
-const textOrNull = (value: unknown): string | null => (isTextSet(value) ? String(value) : null);
 
 /**
  * Applies one answer: the status table, the kept values, the media walk. Null when the
@@ -83,9 +81,9 @@ export function loadAnswer(answer: unknown, kept: KeptValues, internalText: stri
     platform: typeof details.platform === 'string' ? details.platform : '',
     is_story,
     campaign_id: isTextSet(details.campaign_id) ? (details.campaign_id as string | number) : null,
-    post_text: textOrNull(details.post_text) ?? kept.post_text,
-    swipe_link: textOrNull(details.swipe_link) ?? kept.swipe_link,
-    tags: textOrNull(details.tags) ?? kept.tags,
+    post_text: setTextOrNull(details.post_text) ?? kept.post_text,
+    swipe_link: setTextOrNull(details.swipe_link) ?? kept.swipe_link,
+    tags: setTextOrNull(details.tags) ?? kept.tags,
     captionStored: isTextSet(details.post_text),
     all_media_refused: refused === items.length,
     selected_media_index,

@@ -25,6 +25,11 @@ export function isTextSet(value: unknown): boolean {
   return value !== undefined && value !== null && value !== false && value !== 0 && value !== '';
 }
 
+/** An optional text as text when it counts as set, else null. */
+export function setTextOrNull(value: unknown): string | null {
+  return isTextSet(value) ? String(value) : null;
+}
+
 /** A number from the back end as a number, or null when it is missing or not numeric. */
 export function toNumber(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;

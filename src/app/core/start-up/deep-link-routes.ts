@@ -1,4 +1,5 @@
 import type { PageName } from '../navigation/route-table';
+import { safeDecode } from './launch-parameters';
 
 export interface DeepLinkMatch {
   page: PageName;
@@ -23,12 +24,4 @@ export function matchDeepLink(link: string): DeepLinkMatch | null {
     return { page: route.page, params };
   }
   return null;
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
 }

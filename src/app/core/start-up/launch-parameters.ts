@@ -31,7 +31,7 @@ export function readLaunchParameters(address: string): LaunchParameters {
 }
 
 /** A piece that is not valid percent-encoding is taken as it stands, so start-up goes on. */
-function safeDecode(text: string): string {
+export function safeDecode(text: string): string {
   try {
     return decodeURIComponent(text);
   } catch {

@@ -1,5 +1,5 @@
 import { recordsOf } from '../../../core/api/answer-shapes';
-import { isTextSet, looseEquals } from '../../../core/compare/values';
+import { isTextSet, looseEquals, setTextOrNull } from '../../../core/compare/values';
 import type { BriefItem } from '../../domain/brief-item';
 import { briefShowsImage, campaignBriefHeading } from '../../domain/brief-rows';
 import {
@@ -53,18 +53,17 @@ export interface DetailsView {
   actions: boolean;
 }
 
-const textOrNull = (value: unknown): string | null => (isTextSet(value) ? String(value) : null);
 const textOf = (value: unknown): string => (value === null || value === undefined ? '' : String(value));
 const aboveZero = (value: unknown): unknown => (requiredCount(value) > 0 ? value : null);
 
 export function briefRowView(item: BriefItem): BriefRowView {
   return {
     heading: campaignBriefHeading(item),
-    description: textOrNull(item.description),
-    approvalDate: textOrNull(item.approval_date),
-    uploadDate: textOrNull(item.upload_date),
+    description: setTextOrNull(item.description),
+    approvalDate: setTextOrNull(item.approval_date),
+    uploadDate: setTextOrNull(item.upload_date),
     swipeLink: isTextSet(item.swipe_link),
-    tags: textOrNull(item.tags),
+    tags: setTextOrNull(item.tags),
     image: briefShowsImage(item),
     url: textOf(item.url),
   };
@@ -74,15 +73,15 @@ export function detailsView(record: CampaignRecord, media: CampaignMedia | null)
   const required = media?.requierd;
   return {
     name: textOf(record.name),
-    cover: textOrNull(record.images?.cover),
-    logo: textOrNull(record.images?.logo),
+    cover: setTextOrNull(record.images?.cover),
+    logo: setTextOrNull(record.images?.logo),
     approvedBanner: looseEquals(record.stage, STAGE_APPROVED),
     operatorTerms: showsOperatorTerms(record),
     reward: rewardBlock(record),
     rewardText: textOf(record.reward),
     currency: textOf(record.currency),
     paymentStatus: showsPaymentStatus(record)
-      ? { status: textOf(record.payout_status), date: textOrNull(record.payout_date) }
+      ? { status: textOf(record.payout_status), date: setTextOrNull(record.payout_date) }
       : null,
     paymentTerms: showsPaymentTerms(record),
     objective: textOf(record.objective),
