@@ -118,8 +118,8 @@ test.describe('photo-network verification', () => {
     await seedStorage(page, { igVerification: record, language: 'en' });
     await page.goto('/');
     // vennor 106 signs in and is sent to this step with its own id
-    await page.locator('page-signin ion-input.email-field input').fill(vennors.insta.email);
-    await page.locator('page-signin ion-input.password-field input').fill(vennors.insta.password);
+    await page.locator('page-signin .email-field input').fill(vennors.insta.email);
+    await page.locator('page-signin .password-field input').fill(vennors.insta.password);
     await page.locator('page-signin ion-button.signin-button').click();
     await expect(screen(page).locator('h2')).toHaveText('Add Instagram Account');
     await expect.poll(async () => (await readStorage(page)).igVerification).toBeUndefined();

@@ -10,7 +10,7 @@ test.describe('password reminder', () => {
   async function openFromSignin(page: Page) {
     await seedStorage(page, { language: 'en' });
     await page.goto('/');
-    await page.locator('page-signin ion-input.email-field input').fill('typed@beneath.test');
+    await page.locator('page-signin .email-field input').fill('typed@beneath.test');
     await page.locator('page-signin a.forgot-password').click();
     await expect(reminder(page)).toBeVisible();
   }
@@ -38,7 +38,7 @@ test.describe('password reminder', () => {
 
     await expect(reminder(page)).toHaveCount(0);
     expect(await currentRoute(page)).toBe('signin');
-    await expect(page.locator('page-signin ion-input.email-field input')).toHaveValue('typed@beneath.test');
+    await expect(page.locator('page-signin .email-field input')).toHaveValue('typed@beneath.test');
     expect(await analytics.sent()).toEqual(
       expect.arrayContaining([
         ['send', 'pageview', 'ob_password_reminder'],
@@ -62,7 +62,7 @@ test.describe('password reminder', () => {
 
     await reminder(page).getByRole('button', { name: 'Back' }).click();
     await expect(reminder(page)).toHaveCount(0);
-    await expect(page.locator('page-signin ion-input.email-field input')).toHaveValue('typed@beneath.test');
+    await expect(page.locator('page-signin .email-field input')).toHaveValue('typed@beneath.test');
   });
 });
 

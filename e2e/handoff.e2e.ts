@@ -204,8 +204,8 @@ test.describe('login hand-off', () => {
       }
     });
     await page.goto('/');
-    await page.locator('ion-input.email-field input').fill(vennors.approved.email);
-    await page.locator('ion-input.password-field input').fill(vennors.approved.password);
+    await page.locator('page-signin .email-field input').fill(vennors.approved.email);
+    await page.locator('page-signin .password-field input').fill(vennors.approved.password);
     await page.locator('ion-button.signin-button').click();
     const alert = page.locator('ion-alert');
     await expect(alert.locator('.alert-title')).toHaveText('Error');
@@ -223,8 +223,8 @@ test.describe('login hand-off', () => {
   }) => {
     await seedStorage(page, { language: 'de', email: 'left@over.test', signupStep: 'nothing' });
     await page.goto('/');
-    await page.locator('ion-input.email-field input').fill(vennors.approved.email);
-    await page.locator('ion-input.password-field input').fill(vennors.approved.password);
+    await page.locator('page-signin .email-field input').fill(vennors.approved.email);
+    await page.locator('page-signin .password-field input').fill(vennors.approved.password);
     await page.locator('ion-button.signin-button').click();
     await expect.poll(() => currentRoute(page)).toBe('campaigns');
 

@@ -52,8 +52,8 @@ test.describe('overlays in quick succession', () => {
     await demo.delay('signin', 5);
     await demo.delay('reset-vennor-password', 5);
 
-    await screen.locator('ion-input.email-field input').fill(vennors.approved.email);
-    await screen.locator('ion-input.password-field input').fill('wrong');
+    await screen.locator('.email-field input').fill(vennors.approved.email);
+    await screen.locator('.password-field input').fill('wrong');
     await screen.locator('ion-button.signin-button').click();
 
     await expect(topAlert(page)).toContainText('Wrong password');

@@ -18,8 +18,8 @@ async function openSignin(page: Page, stored: Record<string, unknown> = { langua
   await expect(page.locator('page-signin h1')).toHaveText(heading);
 }
 
-const emailInput = (page: Page) => page.locator('page-signin ion-input.email-field input');
-const passwordInput = (page: Page) => page.locator('page-signin ion-input.password-field input');
+const emailInput = (page: Page) => page.locator('page-signin .email-field input');
+const passwordInput = (page: Page) => page.locator('page-signin .password-field input');
 const alert = topAlert;
 const alertButton = (page: Page, text: string) => alert(page).getByRole('button', { name: text, exact: true });
 

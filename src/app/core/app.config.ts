@@ -17,7 +17,7 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { SessionService } from './session/session.service';
+import { StartUpService } from './start-up/start-up.service';
 import { USER_DETAILS_FEATURE, userDetailsReducer } from './session/user-details.store';
 import { appRoutes } from './app.routes';
 import { PriorityPreloading } from './navigation/priority-preloading';
@@ -37,6 +37,6 @@ export const appConfig: ApplicationConfig = {
     provideTranslateService({
       loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
     }),
-    provideAppInitializer(() => inject(SessionService).load()),
+    provideAppInitializer(() => inject(StartUpService).prepare()),
   ],
 };

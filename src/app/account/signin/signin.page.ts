@@ -3,7 +3,6 @@ import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { eye, eyeOff, mail } from 'ionicons/icons';
 import { IconComponent } from '../../shared/icon/icon.component';
@@ -31,7 +30,6 @@ import { SIGNIN_FAILED, SigninAction, signinAction } from './signin-action';
   imports: [
     ReactiveFormsModule,
     IonContent,
-    IonInput,
     IonButton,
     IconComponent,
     TranslatePipe,

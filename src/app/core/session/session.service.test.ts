@@ -49,11 +49,22 @@ describe('SessionService.load', () => {
     const kv = new FakeKeyValueStore({ currentUser: '{}' });
     kv.noStorage = true;
     const { session } = setUp(kv);
-    await expect(session.load()).resolves.toBeUndefined();
+    await expect(session.load()).resolves.toEqual({ kind: 'none' });
     expect(session.isLoggedIn()).toBe(false);
     expect(await firstValueFrom(session.userDetails$)).toEqual(DEFAULT_USER_DETAILS);
     expect(await session.storedVennor()).toBeNull();
     await expect(session.readStored()).rejects.toThrow('No available storage method found.');
+    // start-up still learns that the store is unusable (it shows the storage page)
+    await expect(session.storedAtStart()).rejects.toThrow('No available storage method found.');
+  });
+
+  it('gives start-up the record read at start, not a later one', async () => {
+    const kv = new FakeKeyValueStore({ currentUser: JSON.stringify({ ...DEFAULT_USER_DETAILS, vid: 7 }) });
+    const { session } = setUp(kv);
+    await session.load();
+    await kv.set('currentUser', JSON.stringify({ ...DEFAULT_USER_DETAILS, vid: 8 }));
+    const stored = await session.storedAtStart();
+    expect(stored.kind === 'record' && stored.record.vid).toBe(7);
   });
 });
 

@@ -19,19 +19,30 @@ export class SessionService {
   private readonly store = inject(Store<{ [USER_DETAILS_FEATURE]: UserDetails }>);
   private readonly chat = inject(ChatWidgetAdapter);
   private loggedIn = false;
+  /** The read of the stored record that the app initialiser made; start-up decides on it too. */
+  private readAtStart: Promise<StoredVennor> | null = null;
 
   /** The current record on subscription and every replacement after it. */
   readonly userDetails$: Observable<UserDetails> = this.store.select(USER_DETAILS_FEATURE);
 
   /**
    * The application initialiser: copies a stored record into the user-details store before
-   * any screen exists. Always resolves, so start-up continues.
+   * any screen exists. Always resolves, so start-up continues: with what the store holds,
+   * taken as nothing stored when the store cannot be read.
    */
-  async load(): Promise<void> {
-    const stored = await this.readStored().catch((): StoredVennor => ({ kind: 'none' }));
-    if (stored.kind !== 'record') return;
-    this.updateUserDetails(stored.record);
-    this.setLoggedIn(true);
+  async load(): Promise<StoredVennor> {
+    this.readAtStart = this.readStored();
+    const stored = await this.readAtStart.catch((): StoredVennor => ({ kind: 'none' }));
+    if (stored.kind === 'record') {
+      this.updateUserDetails(stored.record);
+      this.setLoggedIn(true);
+    }
+    return stored;
+  }
+
+  /** What the store held when the app started (the initialiser's read, not a second one); fails as `readStored`. */
+  storedAtStart(): Promise<StoredVennor> {
+    return this.readAtStart ?? this.readStored();
   }
 
   /** What the store holds under `currentUser`; fails when the browser offers no storage. */

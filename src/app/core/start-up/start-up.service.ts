@@ -15,6 +15,7 @@ import { AppEvents } from '../events/event-names';
 import { LoginHandoff } from '../handoff/login-handoff';
 import { LanguageService } from '../language/language.service';
 import { NavigationService } from '../navigation/navigation.service';
+import { routeOf } from '../navigation/route-table';
 import { SessionService } from '../session/session.service';
 import type { StoredVennor } from '../session/stored-vennor';
 import { StorageService } from '../storage/storage.service';
@@ -49,6 +50,21 @@ export class StartUpService {
   private readonly countryLookup = inject(CountryLookupAdapter);
   private readonly deepLinks = inject(DeepLinksAdapter);
   private readonly chat = inject(ChatWidgetAdapter);
+
+  /**
+   * The app initialiser: the stored session goes into the user-details store before any
+   * screen exists, and the code of the page that start-up will open first (sign-in, for a
+   * new vennor) starts loading at once, beside the rest of start-up rather than after it.
+   */
+  async prepare(): Promise<void> {
+    const stored = await this.session.load();
+    const step = firstStepOf(stored, readLaunchParameters(location.href));
+    // a failed load is the router's to report, when it opens the page
+    if (step.kind === 'page')
+      routeOf(step.page)
+        .load()
+        .catch(() => undefined);
+  }
 
   /** Runs start-up; on a desktop browser `app` (the root's element) is drawn inside a phone frame. */
   async run(app: HTMLElement): Promise<void> {
@@ -97,7 +113,7 @@ export class StartUpService {
   }
 
   private restoreSession(params: LaunchParameters): void {
-    this.session.readStored().then(
+    this.session.storedAtStart().then(
       (stored) => {
         const step = firstStepOf(stored, params);
         if (step.kind === 'login') {
