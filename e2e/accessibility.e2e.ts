@@ -28,7 +28,7 @@ async function campaignTab(page: Page, language: Language, tab: 'offers' | 'pend
   await signedIn(page, language);
   await page.locator(`ion-segment-button[data-tab="${tab}"]`).click();
   const list = page.locator(`page-campaign-offers[data-tab-list="${tab}"]`);
-  await expect(list.locator('ion-card').first()).toBeVisible();
+  await expect(list.locator('.campaign-card').first()).toBeVisible();
   return page.locator('page-campaigns-tabs');
 }
 
@@ -197,7 +197,7 @@ const SCREENS: Screen[] = [
       await signedIn(page, language);
       await page.locator('page-campaign-offers:visible [data-button="archive"]').click();
       const screen = shown(page, 'page-campaign-offers.ion-page');
-      await expect(screen.locator('ion-card').first()).toBeVisible();
+      await expect(screen.locator('.campaign-card').first()).toBeVisible();
       return screen;
     },
   },

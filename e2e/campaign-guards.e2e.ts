@@ -190,7 +190,7 @@ test.describe('answers of the wrong shape', () => {
       body: { status: 1, data: [null, { ...summary, reward: 'A mug' }, null], offers_count: 1 },
     });
     await open(page, '/');
-    const cards = page.locator('page-campaign-offers:visible ion-card');
+    const cards = page.locator('page-campaign-offers:visible .campaign-card');
     await expect(cards).toHaveCount(1);
     await expect(cards).toContainText('A mug');
     await expect(page.locator('ion-alert')).toHaveCount(0);

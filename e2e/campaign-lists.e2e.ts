@@ -22,7 +22,7 @@ async function openTabs(page: Page, language = 'en'): Promise<void> {
 }
 
 const card = (page: Page, name: string): Locator =>
-  shownList(page).locator('ion-card', { has: page.locator('.campaign-card__name', { hasText: name }) });
+  shownList(page).locator('.campaign-card', { has: page.locator('.campaign-card__name', { hasText: name }) });
 const bar = (page: Page, button: 'campaigns' | 'archive' | 'me') =>
   shownList(page).locator(`[data-button="${button}"]`);
 const tab = (page: Page, type: string) => page.locator(`ion-segment-button[data-tab="${type}"]`);
@@ -195,9 +195,11 @@ test.describe('campaign tabs and lists', () => {
     await openTabs(page);
     const list = shownList(page);
     const many = (n: number) =>
-      list.locator('ion-card', { has: page.locator('.campaign-card__name', { hasText: new RegExp(`^Many ${n}$`) }) });
+      list.locator('.campaign-card', {
+        has: page.locator('.campaign-card__name', { hasText: new RegExp(`^Many ${n}$`) }),
+      });
     await expect(many(1)).toHaveCount(1);
-    const drawn = await list.locator('ion-card').count();
+    const drawn = await list.locator('.campaign-card').count();
     expect(drawn).toBeLessThan(60);
     const picture = many(1).locator('img.campaign-card__cover');
     await expect(picture).toHaveAttribute('loading', 'lazy');
@@ -242,6 +244,22 @@ test.describe('campaign tabs and lists', () => {
     await expect(card(page, 'Studio Portraits')).toBeVisible();
   });
 
+  test('a card that opens is a button the keyboard reaches; a NO MATCH card is not', async ({ page }) => {
+    await openTabs(page);
+    await expect(card(page, 'Nomatch Boutique')).not.toHaveAttribute('role', /./);
+    await expect(card(page, 'Nomatch Boutique')).not.toHaveAttribute('tabindex', /./);
+    const offer = card(page, 'Studio Portraits');
+    await expect(offer).toHaveAttribute('role', 'button');
+    await offer.focus();
+    await page.keyboard.press('Enter');
+    await expect.poll(() => currentRoute(page)).toBe('campaign/53');
+    await page.goBack();
+    await expect.poll(() => currentRoute(page)).toBe('campaigns');
+    await card(page, 'Studio Portraits').focus();
+    await page.keyboard.press(' ');
+    await expect.poll(() => currentRoute(page)).toBe('campaign/53');
+  });
+
   test('Me opens the profile with the open-offers count', async ({ page, demo }) => {
     await openTabs(page);
     await expect(bar(page, 'campaigns').locator('ion-badge')).toBeVisible();
@@ -277,7 +295,7 @@ test.describe('campaign tabs and lists', () => {
     await expect(shownList(page).locator('.empty-list')).toHaveText(
       'Cooking up some campaigns for you, thanks for your patience!',
     );
-    await expect(shownList(page).locator('ion-card')).toHaveCount(0);
+    await expect(shownList(page).locator('.campaign-card')).toHaveCount(0);
     await expect(bar(page, 'campaigns').locator('ion-badge')).toHaveCount(0);
 
     await bar(page, 'archive').click();
@@ -291,7 +309,7 @@ test.describe('campaign tabs and lists', () => {
     await expect.poll(async () => (await listRequests(demo, 'offers')).length).toBe(1);
     await expect(page.locator('ion-alert')).toBeVisible();
     // before a first answer: neither cards nor the empty-list message
-    await expect(shownList(page).locator('ion-card, .empty-list')).toHaveCount(0);
+    await expect(shownList(page).locator('.campaign-card, .empty-list')).toHaveCount(0);
     await dismissAlerts(page);
 
     await tab(page, 'pending').click();

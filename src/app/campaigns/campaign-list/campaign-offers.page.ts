@@ -1,7 +1,17 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  ChangeDetectorRef,
+  Component,
+  DestroyRef,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
-import { IonBadge } from '@ionic/angular/ion-badge';
-import { IonCard } from '@ionic/angular/ion-card';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
@@ -19,7 +29,9 @@ import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
 import { ApiService } from '../../core/api/api.service';
 import type { CampaignListType, CampaignSummary } from '../../core/api/api-types';
 import { LIST_TYPES, SummaryCard, summaryCard, toListType } from '../domain/campaign-summary-rules';
-import { cardsAfterFrame, cardsWanted } from './list-window';
+import { CardPictureDirective } from './card-picture.directive';
+import { cardsAfterStep, cardsWanted } from './list-window';
+import { PictureQueue } from './picture-queue';
 import { BroadcastService } from '../../core/events/broadcast.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
@@ -58,14 +70,14 @@ interface CardEntry {
     IonContent,
     IonRefresher,
     IonRefresherContent,
-    IonCard,
-    IonBadge,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
     TranslatePipe,
     BottomBarComponent,
     SafeMarkupDirective,
+    CardPictureDirective,
   ],
+  providers: [PictureQueue],
   templateUrl: './campaign-offers.page.html',
   styleUrl: './campaign-offers.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
@@ -77,6 +89,9 @@ export class CampaignOffersPage implements OnInit {
   private readonly events = inject(EventBus);
   private readonly analytics = inject(AnalyticsAdapter);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly changes = inject(ChangeDetectorRef);
+  private readonly pictures = inject(PictureQueue);
+  private readonly content = viewChild.required(IonContent);
   private readonly params = injectPageParams();
 
   /** The list type when the list is one of the campaign tabs. */
@@ -90,14 +105,12 @@ export class CampaignOffersPage implements OnInit {
   protected readonly insideTabs = computed(() => this.tabType() !== null);
   /** How many of the loaded campaigns are to be drawn: more as the vennor scrolls. */
   private readonly wanted = signal(0);
-  /** How many are drawn: a few more each frame until as many as wanted are. */
+  /** How many are drawn: a few more each frame, as its time allows, until as many as wanted are. */
   private readonly drawn = signal(0);
   private nextFrame: number | null = null;
-  protected readonly cards = computed(
-    () =>
-      this.campaigns()
-        ?.slice(0, this.drawn())
-        .map((summary) => this.entryOf(summary)) ?? null,
+  /** The cards drawn so far, out of the loaded list. */
+  protected readonly cards = computed(() =>
+    (this.campaigns() ?? []).slice(0, this.drawn()).map((summary) => this.entryOf(summary)),
   );
   protected readonly allDrawn = computed(() => (this.campaigns()?.length ?? 0) <= this.wanted());
   /** A card's entry is made once per summary, so drawing more leaves the cards already drawn alone. */
@@ -111,6 +124,12 @@ export class CampaignOffersPage implements OnInit {
     this.events.subscribeUntil(this.destroyRef, AppEvents.APP_ROOT_REFRESH_TABS, () => this.doRefresh());
     this.destroyRef.onDestroy(() => {
       if (this.nextFrame !== null) cancelAnimationFrame(this.nextFrame);
+    });
+    // card pictures load as their cards come near the part of the list in sight
+    afterNextRender(() => {
+      void this.content()
+        .getScrollElement()
+        .then((area) => this.pictures.setScrollArea(area));
     });
   }
 
@@ -155,9 +174,9 @@ export class CampaignOffersPage implements OnInit {
         next: (result) => {
           if (type === this.type() && this.loads.take(ticket)) {
             this.campaigns.set(Array.isArray(result.offers) ? result.offers : []);
-            this.wanted.update((wanted) => cardsWanted(wanted, { kind: 'answer' }));
-            this.drawFrame();
             this.offersCount.set(result.offers_count);
+            this.wanted.update((wanted) => cardsWanted(wanted, { kind: 'answer' }));
+            this.drawFrame(true);
           }
           void refresher?.complete();
         },
@@ -172,18 +191,42 @@ export class CampaignOffersPage implements OnInit {
   protected drawMore(moreCards: MoreCards): void {
     const total = this.campaigns()?.length ?? 0;
     this.wanted.update((wanted) => cardsWanted(wanted, { kind: 'near-end', total }));
-    this.drawFrame();
+    // drawn in the frames to come rather than in the middle of the scroll
+    this.drawSoon();
     void moreCards.complete();
   }
 
-  /** Draws the next few cards now, and the rest a few per frame after, so the page stays responsive. */
-  private drawFrame(): void {
+  /** Draws in the next frame (or, after an answer, the one after), unless drawing is under way already. */
+  private drawSoon(afterAnswer = false): void {
+    this.nextFrame ??= requestAnimationFrame(() => {
+      this.nextFrame = null;
+      if (afterAnswer) this.drawSoon();
+      else this.drawFrame();
+    });
+  }
+
+  /**
+   * Draws cards one at a time, each drawn on the spot, while this frame has time
+   * left; the rest follow in the next frames, so the page stays responsive. Run
+   * with an answer, the first cards are there by the frame that follows it, and
+   * that frame is left to them: drawing goes on from the one after.
+   */
+  private drawFrame(afterAnswer = false): void {
     if (this.nextFrame !== null) cancelAnimationFrame(this.nextFrame);
     this.nextFrame = null;
     const total = this.campaigns()?.length ?? 0;
-    const drawn = cardsAfterFrame(this.drawn(), this.wanted(), total);
-    this.drawn.set(drawn);
-    if (drawn < Math.min(this.wanted(), total)) this.nextFrame = requestAnimationFrame(() => this.drawFrame());
+    const start = performance.now();
+    let addedThisFrame = 0;
+    for (;;) {
+      const drawn = this.drawn();
+      const elapsedMs = performance.now() - start;
+      const next = cardsAfterStep({ drawn, addedThisFrame, elapsedMs }, this.wanted(), total);
+      if (next === drawn) break;
+      if (next > drawn) addedThisFrame++;
+      this.drawn.set(next);
+      this.changes.detectChanges();
+    }
+    if (this.drawn() < Math.min(this.wanted(), total)) this.drawSoon(afterAnswer);
   }
 
   private entryOf(summary: CampaignSummary): CardEntry {
@@ -195,6 +238,13 @@ export class CampaignOffersPage implements OnInit {
       this.entries.set(summary, entry);
     }
     return entry;
+  }
+
+  /** Enter or space on a card itself (not on a link in its reward) opens it, as a tap does. */
+  protected openByKey(event: Event, summary: CampaignSummary): void {
+    if (event.target !== event.currentTarget) return;
+    event.preventDefault();
+    this.open(summary);
   }
 
   protected open(summary: CampaignSummary): void {

@@ -1,5 +1,13 @@
 import { describe, expect, it } from 'vitest';
-import { CARDS_PER_FRAME, CARDS_PER_STEP, ListWindowEvent, cardsAfterFrame, cardsWanted } from './list-window';
+import {
+  CARDS_PER_FRAME,
+  CARDS_PER_STEP,
+  FRAME_BUDGET_MS,
+  FrameProgress,
+  ListWindowEvent,
+  cardsAfterStep,
+  cardsWanted,
+} from './list-window';
 
 describe('cardsWanted', () => {
   const step = CARDS_PER_STEP;
@@ -15,17 +23,26 @@ describe('cardsWanted', () => {
   });
 });
 
-describe('cardsAfterFrame', () => {
-  const frame = CARDS_PER_FRAME;
-  it.each([
-    ['nothing drawn yet: a frame draws a few', 0, 20, 1000, frame],
-    ['drawing goes on a few at a time', frame, 20, 1000, 2 * frame],
-    ['the last frame draws only what is missing', 19, 20, 1000, 20],
-    ['no more than the list holds', 0, 20, 2, 2],
-    ['all wanted are drawn: nothing changes', 20, 20, 1000, 20],
-    ['fewer wanted (another type): fewer at once', 60, 20, 1000, 20],
-    ['a shorter answer: only what it holds', 40, 40, 7, 7],
-  ])('%s', (_, drawn, wanted, total, expected) => {
-    expect(cardsAfterFrame(drawn, wanted, total)).toBe(expected);
+describe('cardsAfterStep', () => {
+  const most = CARDS_PER_FRAME;
+  const budget = FRAME_BUDGET_MS;
+  it.each<[string, FrameProgress, number, number, number]>([
+    ['a frame draws its first card whatever it costs', { drawn: 0, addedThisFrame: 0, elapsedMs: 999 }, 20, 1000, 1],
+    ['and another while it has time', { drawn: 1, addedThisFrame: 1, elapsedMs: budget - 1 }, 20, 1000, 2],
+    ['its time spent: it is done', { drawn: 1, addedThisFrame: 1, elapsedMs: budget }, 20, 1000, 1],
+    [
+      'no more than a few per frame, however cheap',
+      { drawn: most, addedThisFrame: most, elapsedMs: 0 },
+      20,
+      1000,
+      most,
+    ],
+    ['a later frame starts afresh', { drawn: 9, addedThisFrame: 0, elapsedMs: 0 }, 20, 1000, 10],
+    ['all wanted are drawn: done', { drawn: 20, addedThisFrame: 0, elapsedMs: 0 }, 20, 1000, 20],
+    ['no more than the list holds', { drawn: 2, addedThisFrame: 0, elapsedMs: 0 }, 20, 2, 2],
+    ['fewer wanted (another type): fewer at once', { drawn: 60, addedThisFrame: 0, elapsedMs: 0 }, 20, 1000, 20],
+    ['a shorter answer: only what it holds', { drawn: 40, addedThisFrame: 0, elapsedMs: 0 }, 40, 7, 7],
+  ])('%s', (_, progress, wanted, total, expected) => {
+    expect(cardsAfterStep(progress, wanted, total)).toBe(expected);
   });
 });

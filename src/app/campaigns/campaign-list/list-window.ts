@@ -1,8 +1,11 @@
 /** How many cards a list means to have drawn at first, and how many more each time the vennor nears its end. */
 export const CARDS_PER_STEP = 20;
 
-/** How many cards are added to the page in one frame, so that no frame takes long. */
+/** At most this many cards are added to the page in one frame: each still has to be laid out and painted. */
 export const CARDS_PER_FRAME = 3;
+
+/** Time (ms) a frame may spend making cards; the first card of a frame is made whatever it costs. */
+export const FRAME_BUDGET_MS = 8;
 
 /** What changes the number of cards a list means to draw. */
 export type ListWindowEvent = { kind: 'answer' } | { kind: 'near-end'; total: number } | { kind: 'type-changed' };
@@ -24,11 +27,25 @@ export function cardsWanted(wanted: number, event: ListWindowEvent): number {
   }
 }
 
+/** Where a frame's drawing stands: the cards drawn, those this frame added, and the time it has spent. */
+export interface FrameProgress {
+  drawn: number;
+  addedThisFrame: number;
+  elapsedMs: number;
+}
+
 /**
- * How many cards are drawn after the next frame: a few more until as many as wanted
- * (or as the list holds) are there; fewer at once when fewer are wanted.
+ * How many cards there are to be after one more step of a frame: one more while
+ * fewer than wanted (or than the list holds) are drawn and the frame has time left;
+ * fewer at once when fewer are wanted. The same number means the frame is done.
  */
-export function cardsAfterFrame(drawn: number, wanted: number, total: number): number {
+export function cardsAfterStep(
+  { drawn, addedThisFrame, elapsedMs }: FrameProgress,
+  wanted: number,
+  total: number,
+): number {
   const goal = Math.min(wanted, total);
-  return drawn >= goal ? goal : Math.min(goal, drawn + CARDS_PER_FRAME);
+  if (drawn >= goal) return goal;
+  const timeLeft = addedThisFrame === 0 || (addedThisFrame < CARDS_PER_FRAME && elapsedMs < FRAME_BUDGET_MS);
+  return timeLeft ? drawn + 1 : drawn;
 }

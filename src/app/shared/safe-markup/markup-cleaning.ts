@@ -112,10 +112,19 @@ function cleanChildren(parent: Node, pageAddress: string): void {
  */
 export function cleanMarkup(markup: string, pageAddress: string): string {
   if (!markup) return '';
-  // an inert document: nothing in it loads or runs while it is taken apart
-  const doc = document.implementation.createHTMLDocument('');
-  const holder = doc.createElement('div');
-  holder.innerHTML = markup;
-  cleanChildren(holder, pageAddress);
-  return holder.innerHTML;
+  const element = inertHolder();
+  element.innerHTML = markup;
+  cleanChildren(element, pageAddress);
+  const cleaned = element.innerHTML;
+  element.textContent = '';
+  return cleaned;
+}
+
+/** A holder in an inert document: nothing in it loads or runs while markup is taken apart. Made once, as long lists clean many texts. */
+let holder: { page: Document; element: HTMLElement } | null = null;
+function inertHolder(): HTMLElement {
+  if (holder?.page !== document) {
+    holder = { page: document, element: document.implementation.createHTMLDocument('').createElement('div') };
+  }
+  return holder.element;
 }
