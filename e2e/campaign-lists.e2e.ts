@@ -77,7 +77,8 @@ test.describe('campaign tabs and lists', () => {
     await expect(list.locator('.list-title')).toHaveText('Campaign Offers');
     await expect(tab(page, 'offers')).toHaveClass(/segment-button-checked/);
 
-    // the seeded list cases, in the back end's order
+    // the seeded list cases, in the back end's order, once every card of the answer is drawn (a few a frame)
+    await expect(list.locator('.campaign-card')).toHaveCount(await answeredCount(demo));
     const names = await list.locator('.campaign-card__name').allTextContents();
     const ours = ['Nomatch Boutique', 'Agency Sneakers', 'Beach Volunteers', 'Studio Portraits', 'Hostile Treats'];
     expect(names.filter((n) => ours.includes(n))).toEqual(ours);
