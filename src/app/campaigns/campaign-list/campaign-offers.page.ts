@@ -176,7 +176,7 @@ export class CampaignOffersPage implements OnInit {
             this.campaigns.set(Array.isArray(result.offers) ? result.offers : []);
             this.offersCount.set(result.offers_count);
             this.wanted.update((wanted) => cardsWanted(wanted, { kind: 'answer' }));
-            this.drawFrame(true);
+            this.drawSoon(true);
           }
           void refresher?.complete();
         },
@@ -196,7 +196,12 @@ export class CampaignOffersPage implements OnInit {
     void moreCards.complete();
   }
 
-  /** Draws in the next frame (or, after an answer, the one after), unless drawing is under way already. */
+  /**
+   * Draws in the next frame, unless drawing is under way already. After an answer,
+   * the frame that takes the answer in (reading it, the bottom bar's badge) is
+   * painted first, and the cards start in the one after: together they would make
+   * one long frame.
+   */
   private drawSoon(afterAnswer = false): void {
     this.nextFrame ??= requestAnimationFrame(() => {
       this.nextFrame = null;
@@ -207,13 +212,9 @@ export class CampaignOffersPage implements OnInit {
 
   /**
    * Draws cards one at a time, each drawn on the spot, while this frame has time
-   * left; the rest follow in the next frames, so the page stays responsive. Run
-   * with an answer, the first cards are there by the frame that follows it, and
-   * that frame is left to them: drawing goes on from the one after.
+   * left; the rest follow in the next frames, so the page stays responsive.
    */
-  private drawFrame(afterAnswer = false): void {
-    if (this.nextFrame !== null) cancelAnimationFrame(this.nextFrame);
-    this.nextFrame = null;
+  private drawFrame(): void {
     const total = this.campaigns()?.length ?? 0;
     const start = performance.now();
     let addedThisFrame = 0;
@@ -226,7 +227,7 @@ export class CampaignOffersPage implements OnInit {
       this.drawn.set(next);
       this.changes.detectChanges();
     }
-    if (this.drawn() < Math.min(this.wanted(), total)) this.drawSoon(afterAnswer);
+    if (this.drawn() < Math.min(this.wanted(), total)) this.drawSoon();
   }
 
   private entryOf(summary: CampaignSummary): CardEntry {
