@@ -1,5 +1,14 @@
-import { ChangeDetectionStrategy, Component, computed, input } from '@angular/core';
-import { iconMask } from './icon-mask';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DOCUMENT,
+  ElementRef,
+  ViewEncapsulation,
+  effect,
+  inject,
+  input,
+} from '@angular/core';
+import { iconSvg } from './icon-svg';
 
 /**
  * An icon of the ionicons set (`ionicons/icons`), drawn in the text colour at the
@@ -10,28 +19,35 @@ import { iconMask } from './icon-mask';
 @Component({
   selector: 'app-icon',
   template: '',
-  host: {
-    'aria-hidden': 'true',
-    '[style.mask-image]': 'mask()',
-    '[style.-webkit-mask-image]': 'mask()',
-  },
+  host: { 'aria-hidden': 'true' },
+  // the drawn svg is not part of the template, so the styles reach it by the element's name
+  encapsulation: ViewEncapsulation.None,
   styles: `
-    :host {
+    app-icon {
       display: inline-block;
       flex: none;
       width: 1em;
       height: 1em;
-      background-color: currentColor;
-      mask-position: center;
-      mask-repeat: no-repeat;
-      mask-size: contain;
-      -webkit-mask-position: center;
-      -webkit-mask-repeat: no-repeat;
-      -webkit-mask-size: contain;
       pointer-events: none;
     }
+    app-icon > svg {
+      display: block;
+      width: 100%;
+      height: 100%;
+    }
+    /* the rules of the icon set: filled shapes and strokes in the text colour, outlines as strokes */
+    app-icon .ionicon {
+      fill: currentColor;
+      stroke: currentColor;
+    }
+    app-icon .ionicon-fill-none {
+      fill: none;
+    }
+    app-icon .ionicon-stroke-width {
+      stroke-width: 32px;
+    }
     /* as a button's only content, the size Ionic gives an icon there */
-    :host([slot='icon-only']) {
+    app-icon[slot='icon-only'] {
       font-size: clamp(15.104px, 1.6em, 43.008px);
     }
   `,
@@ -40,5 +56,13 @@ import { iconMask } from './icon-mask';
 export class IconComponent {
   /** The icon, as `ionicons/icons` exports it (e.g. `eye`). */
   readonly icon = input.required<string>();
-  protected readonly mask = computed(() => iconMask(this.icon()));
+
+  constructor() {
+    const host = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+    const page = inject(DOCUMENT);
+    effect(() => {
+      const svg = iconSvg(this.icon(), page);
+      host.replaceChildren(...(svg ? [svg] : []));
+    });
+  }
 }
