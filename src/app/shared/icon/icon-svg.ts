@@ -2,8 +2,8 @@
 const SVG_DATA = 'data:image/svg+xml;utf8,';
 const SVG_NS = 'http://www.w3.org/2000/svg';
 
-/** What an icon is drawn with; anything else in it (scripts, links, outside content) is left out. */
-const SHAPES = new Set(['svg', 'g', 'path', 'circle', 'ellipse', 'rect', 'line', 'polyline', 'polygon']);
+/** What an icon is drawn with, inside its `<svg>`; anything else (scripts, links, outside content) is left out. */
+const SHAPES = new Set(['g', 'path', 'circle', 'ellipse', 'rect', 'line', 'polyline', 'polygon']);
 const SHAPE_ATTRIBUTES = new Set([
   ...['xmlns', 'viewBox', 'class', 'd', 'transform', 'points'],
   ...['cx', 'cy', 'r', 'rx', 'ry', 'x', 'y', 'x1', 'y1', 'x2', 'y2', 'width', 'height'],
@@ -18,7 +18,7 @@ function shapesOnly(element: Element): void {
     if (!SHAPE_ATTRIBUTES.has(name)) element.removeAttribute(name);
   }
   for (const child of [...element.children]) {
-    if (child.namespaceURI === SVG_NS && SHAPES.has(child.localName) && child.localName !== 'svg') shapesOnly(child);
+    if (child.namespaceURI === SVG_NS && SHAPES.has(child.localName)) shapesOnly(child);
     else child.remove();
   }
 }
