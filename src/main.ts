@@ -1,6 +1,6 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { AppRootComponent } from './app/core/app-root.component';
-import { appConfig } from './app/core/app.config';
+import { AppRootComponent } from './app/app-root.component';
+import { appConfig } from './app/app.config';
 import { installOutsideScripts } from './app/core/adapters/outside-scripts';
 import { AppConfig } from './app/core/config/app-config';
 

@@ -17,7 +17,7 @@ import { injectPageParams } from '../../core/navigation/page-params';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 import { failureCode } from '../shared/error-alert';
 import { OnboardingErrorsService } from '../shared/onboarding-errors.service';
 import { igRefusal } from './ig-refusal';

@@ -12,7 +12,7 @@ import type { UserDetails } from '../../core/session/user-details';
 import type { LanguageCode } from '../../core/start-up/language';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 import { saveStep } from './profile-rules';
 
 /** What the profile editor asks of the back end, the session and the root; one save at a time. */

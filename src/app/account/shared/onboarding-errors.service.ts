@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { BroadcastService, SERVER_ERROR } from '../../core/events/broadcast.service';
 import { HttpFailure } from '../../core/http/http-failure';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 import { ErrorAlertVariant, errorAlertOptions, failureCode } from './error-alert';
 
 /** The error alerts of the onboarding screens, built from a translation prefix and the error code. */

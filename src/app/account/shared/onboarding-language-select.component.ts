@@ -17,7 +17,7 @@ import { AppEvents } from '../../core/events/event-names';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { IconComponent } from '../../shared/icon/icon.component';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 import { LANGUAGE_OPTIONS, closedLabel, languageChoice } from './language-options';
 import { readStoredTwice } from './stored-value-reads';
 

@@ -20,7 +20,7 @@ import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { formEvents } from '../../shared/forms/form-events';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 import { cleanEmail } from './email-cleanup';
 import { SIGNIN_FAILED, SigninAction, signinAction } from './signin-action';
 

@@ -36,7 +36,7 @@ import { interestCatalogue, interestTitleKey } from '../shared/interests';
 import { NAME_PATTERN } from '../shared/name-pattern';
 import { OnboardingErrorsService } from '../shared/onboarding-errors.service';
 import { formEvents } from '../../shared/forms/form-events';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 import { PhoneInputComponent } from '../shared/phone-input/phone-input.component';
 import { PushIdLookup } from '../shared/push-id-lookup';
 import { birthYearBounds, birthdateToSend, localeOf, pickerBounds, shownBirthdate } from './birthdate';

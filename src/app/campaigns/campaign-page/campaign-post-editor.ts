@@ -4,7 +4,7 @@ import { debugLog } from '../../core/config/debug-log';
 import type { AddPostRequest } from '../../core/events/app-event-payloads';
 import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
-import type { CampaignPost } from '../domain/campaign-post';
+import type { CampaignPost } from '../../shared/campaign/campaign-post';
 import { mergeEditorResult, openPostAction, shouldPromptCompletion } from '../domain/posts-segment-rules';
 import { CampaignModals } from '../shared/campaign-modals';
 import { CampaignDialogs } from './dialogs/campaign-dialogs';

@@ -1,9 +1,9 @@
 import { DestroyRef, Injectable, Type, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { routeOf } from '../../core/navigation/route-table';
+import { routeOf } from '../../page-table';
 import { GalleryService } from '../../shared/image-gallery/gallery.service';
 import type { GalleryPhoto } from '../../shared/image-gallery/image-gallery.component';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 
 /**
  * The modal pages of the campaign screens; their code loads on first use. Each is

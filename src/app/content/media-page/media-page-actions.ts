@@ -7,7 +7,7 @@ import type { RecentPost } from '../../core/api/api-types';
 import { ApiService } from '../../core/api/api.service';
 import { BroadcastService } from '../../core/events/broadcast.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 import { readChosenFile } from '../shared/read-chosen-file';
 import { shareText } from './banner';
 import { backAction } from './caption-rules';

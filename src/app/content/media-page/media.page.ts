@@ -28,7 +28,7 @@ import { debugLog } from '../../core/config/debug-log';
 import { BroadcastService, SERVER_ERROR } from '../../core/events/broadcast.service';
 import { injectPageParams } from '../../core/navigation/page-params';
 import { GalleryService } from '../../shared/image-gallery/gallery.service';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 import { toggleRecentPost } from '../shared/recent-post-toggle';
 import { bannerKey, showsSharing } from './banner';
 import { disabledCaption } from './caption-rules';

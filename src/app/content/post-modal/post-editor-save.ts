@@ -6,7 +6,7 @@ import type { DoneMediaRequest } from '../../core/api/api-types';
 import { BroadcastService } from '../../core/events/broadcast.service';
 import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 import type { PostEditorState, PostModalResult } from './post-editor.state';
 import { PostModalNav } from './post-modal-nav';
 import { decideSave } from './save-decision';

@@ -1,6 +1,6 @@
 import { computed, signal } from '@angular/core';
 import type { DoneMediaRequest, RecentPost } from '../../core/api/api-types';
-import type { CampaignPost } from '../../campaigns/domain/campaign-post';
+import type { CampaignPost } from '../../shared/campaign/campaign-post';
 import { togglePick } from '../shared/recent-post-toggle';
 import { Opening, openingOf } from './opening';
 import { PostForm, buildPostForm } from './post-form';

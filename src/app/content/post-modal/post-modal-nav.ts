@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { routeOf } from '../../core/navigation/route-table';
+import { routeOf } from '../../page-table';
 import type { PostModalResult } from './post-editor.state';
 
 /** The class with which an Ionic overlay leaves the focus alone. */

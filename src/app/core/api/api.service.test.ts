@@ -6,7 +6,7 @@ import { Observable, firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { Endpoints } from '../config/endpoints';
 import { HttpFailure } from '../http/http-failure';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../overlays/overlays.service';
 import { FakeKeyValueStore } from '../storage/fake-key-value-store';
 import { KEY_VALUE_STORE } from '../storage/key-value-store';
 import { USER_DETAILS_FEATURE, userDetailsReducer } from '../session/user-details.store';

@@ -3,7 +3,7 @@ import { Observable, defer, finalize, map, throwError } from 'rxjs';
 import { Endpoints } from '../config/endpoints';
 import { AuthHttp } from '../http/auth-http';
 import { HttpAnswer } from '../http/http-answer';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../overlays/overlays.service';
 import type { UserDetails } from '../session/user-details';
 import { SessionService } from '../session/session.service';
 import { UnreadableAnswer } from './unreadable-answer';

@@ -3,7 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import type { ErrorQueueEntry } from '../events/error-types';
 import { NavigationService } from '../navigation/navigation.service';
 import { SessionService } from '../session/session.service';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../overlays/overlays.service';
 import { ErrorQueue } from './error-queue';
 import type { FollowUp } from './queue-texts';
 

@@ -1,5 +1,5 @@
 import type { CampaignListType } from '../api/api-types';
-import type { PageName } from '../navigation/route-table';
+import type { PageName } from '../../page-table';
 import type { LanguageCode } from '../start-up/language';
 import type { ErrorQueueEntry } from './error-types';
 import { AppEvents } from './event-names';

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { markAlertInput, showAlertError } from '../../shared/overlays/alert-marks';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { markAlertInput, showAlertError } from '../overlays/alert-marks';
+import { OverlaysService } from '../overlays/overlays.service';
 
 const DESCRIPTION_MIN_LENGTH = 30;
 

@@ -11,7 +11,7 @@ import { AppConfig } from '../config/app-config';
 import { debugLog } from '../config/debug-log';
 import { isTextSet } from '../compare/values';
 import { queueEntryOf } from '../events/broadcast.service';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../overlays/overlays.service';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
 import type { UserDetails } from '../session/user-details';

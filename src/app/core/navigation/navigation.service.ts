@@ -1,8 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { routeOf } from './route-table';
-import type { PageName } from './route-table';
+import { routeOf } from '../../page-table';
+import type { PageName } from '../../page-table';
 
 export type NavParams = Record<string, unknown>;
 

@@ -15,7 +15,7 @@ import { AppEvents } from '../events/event-names';
 import { LoginHandoff } from '../handoff/login-handoff';
 import { LanguageService } from '../language/language.service';
 import { NavigationService } from '../navigation/navigation.service';
-import { routeOf } from '../navigation/route-table';
+import { routeOf } from '../../page-table';
 import { SessionService } from '../session/session.service';
 import type { StoredVennor } from '../session/stored-vennor';
 import { StorageService } from '../storage/storage.service';

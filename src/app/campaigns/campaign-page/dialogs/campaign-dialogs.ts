@@ -4,9 +4,9 @@ import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../../core/api/api.service';
 import { debugLog } from '../../../core/config/debug-log';
 import { BroadcastService } from '../../../core/events/broadcast.service';
-import { clearAlertError, markAlertInput, showAlertError } from '../../../shared/overlays/alert-marks';
-import { OverlaysService } from '../../../shared/overlays/overlays.service';
-import type { CampaignRecord } from '../../domain/campaign-record';
+import { clearAlertError, markAlertInput, showAlertError } from '../../../core/overlays/alert-marks';
+import { OverlaysService } from '../../../core/overlays/overlays.service';
+import type { CampaignRecord } from '../../../shared/campaign/campaign-record';
 import { CampaignPageState } from '../campaign-page.state';
 import { ApplyDialog } from './apply-dialog';
 

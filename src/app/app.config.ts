@@ -17,11 +17,11 @@ import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateService } from '@ngx-translate/core';
 import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
-import { StartUpService } from './start-up/start-up.service';
-import { USER_DETAILS_FEATURE, userDetailsReducer } from './session/user-details.store';
+import { StartUpService } from './core/start-up/start-up.service';
+import { USER_DETAILS_FEATURE, userDetailsReducer } from './core/session/user-details.store';
 import { appRoutes } from './app.routes';
-import { PriorityPreloading } from './navigation/priority-preloading';
-import { provideIonic } from './ionic/provide-ionic';
+import { PriorityPreloading } from './core/navigation/priority-preloading';
+import { provideIonic } from './core/ionic/provide-ionic';
 
 export const appConfig: ApplicationConfig = {
   providers: [
