@@ -20,6 +20,8 @@ import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
 import { StartUpService } from './core/start-up/start-up.service';
 import { USER_DETAILS_FEATURE, userDetailsReducer } from './core/session/user-details.store';
 import { appRoutes } from './app.routes';
+import { PAGE_TABLE } from './core/navigation/page-names';
+import { ROUTE_TABLE } from './page-table';
 import { PriorityPreloading } from './core/navigation/priority-preloading';
 import { provideIonic } from './core/ionic/provide-ionic';
 
@@ -32,6 +34,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // start-up chooses the first page, so the router does not open the start address itself
     provideRouter(appRoutes, withHashLocation(), withDisabledInitialNavigation(), withPreloading(PriorityPreloading)),
+    { provide: PAGE_TABLE, useValue: ROUTE_TABLE },
     provideHttpClient(),
     provideStore({ [USER_DETAILS_FEATURE]: userDetailsReducer }),
     provideTranslateService({

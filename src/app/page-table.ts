@@ -1,11 +1,4 @@
-import type { Type } from '@angular/core';
-export interface PageRoute<Name extends string = PageName> {
-  name: Name;
-  /** What the address shows after "#/"; ":id" becomes the parameter `id`. */
-  segment: string;
-  priority: 'high' | 'low';
-  load: () => Promise<Type<unknown>>;
-}
+import type { PageName, PageRoute } from './core/navigation/page-names';
 
 /** Every page of the app, lazily loaded. */
 export const ROUTE_TABLE = [
@@ -123,13 +116,8 @@ export const ROUTE_TABLE = [
     priority: 'low',
     load: () => import('./campaigns/tnc-operator/tnc-operator.page').then((m) => m.TncOperatorPage),
   },
-] as const satisfies readonly PageRoute<string>[];
+] as const satisfies readonly PageRoute[];
 
-/** The name of every page; pages are opened by these names, never by a reference to their code. */
-export type PageName = (typeof ROUTE_TABLE)[number]['name'];
-
-export function routeOf(name: PageName): PageRoute {
-  const route = ROUTE_TABLE.find((r) => r.name === name);
-  if (!route) throw new Error(`Unknown page ${name}`);
-  return route;
-}
+// every page that core names has its route here
+type Unrouted = Exclude<PageName, (typeof ROUTE_TABLE)[number]['name']>;
+const _everyPageRouted: [Unrouted] extends [never] ? true : Unrouted = true;

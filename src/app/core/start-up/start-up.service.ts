@@ -15,7 +15,7 @@ import { AppEvents } from '../events/event-names';
 import { LoginHandoff } from '../handoff/login-handoff';
 import { LanguageService } from '../language/language.service';
 import { NavigationService } from '../navigation/navigation.service';
-import { routeOf } from '../../page-table';
+import { PAGE_TABLE, routeOf } from '../navigation/page-names';
 import { SessionService } from '../session/session.service';
 import type { StoredVennor } from '../session/stored-vennor';
 import { StorageService } from '../storage/storage.service';
@@ -36,6 +36,7 @@ const LANGUAGE_EVENTS_DELAY_MS = 100;
 @Injectable({ providedIn: 'root' })
 export class StartUpService {
   private readonly platform = inject(Platform);
+  private readonly pages = inject(PAGE_TABLE);
   private readonly events = inject(EventBus);
   private readonly storage = inject(StorageService);
   private readonly session = inject(SessionService);
@@ -61,7 +62,7 @@ export class StartUpService {
     const step = firstStepOf(stored, readLaunchParameters(location.href));
     // a failed load is the router's to report, when it opens the page
     if (step.kind === 'page')
-      routeOf(step.page)
+      routeOf(this.pages, step.page)
         .load()
         .catch(() => undefined);
   }
