@@ -8,7 +8,7 @@ import { LoginHandoff } from './core/handoff/login-handoff';
 import { LanguageService } from './core/language/language.service';
 import { NavigationService } from './core/navigation/navigation.service';
 import { RootOutletComponent } from './core/navigation/root-outlet.component';
-import type { LanguageCode } from './core/start-up/language';
+import type { LanguageCode } from './core/language/language-codes';
 import { StartUpService } from './core/start-up/start-up.service';
 
 /** The app's root: the root navigation's outlet, and the requests screens send by event; start-up runs from here. */

@@ -9,7 +9,7 @@ import { AppEvents } from '../../core/events/event-names';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { SessionService } from '../../core/session/session.service';
 import type { UserDetails } from '../../core/session/user-details';
-import type { LanguageCode } from '../../core/start-up/language';
+import type { LanguageCode } from '../../core/language/language-codes';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { OverlaysService } from '../../core/overlays/overlays.service';

@@ -29,7 +29,7 @@ import { NativePlatformAdapter } from '../../core/adapters/native-platform.adapt
 import { injectPageParams } from '../../core/navigation/page-params';
 import { SessionService } from '../../core/session/session.service';
 import type { UserDetails } from '../../core/session/user-details';
-import { type LanguageCode, toLanguage } from '../../core/start-up/language';
+import { type LanguageCode, toLanguage } from '../../core/language/language-codes';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { BottomBarComponent } from '../../shared/bottom-bar/bottom-bar.component';

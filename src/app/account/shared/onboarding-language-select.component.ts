@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { caretDownSharp, globeOutline } from 'ionicons/icons';
-import { type LanguageCode, toLanguage } from '../../core/start-up/language';
+import { type LanguageCode, toLanguage } from '../../core/language/language-codes';
 import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
 import { StorageService } from '../../core/storage/storage.service';

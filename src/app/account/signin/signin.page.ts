@@ -11,7 +11,7 @@ import { OnboardingLanguageSelectComponent } from '../shared/onboarding-language
 import { OnboardingLogoComponent } from '../shared/onboarding-logo.component';
 import { failureCode } from '../shared/error-alert';
 import { PushIdLookup } from '../shared/push-id-lookup';
-import type { LanguageCode } from '../../core/start-up/language';
+import type { LanguageCode } from '../../core/language/language-codes';
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
 import { ApiService } from '../../core/api/api.service';
 import type { SigninRequest, SigninResult } from '../../core/api/api-types';

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../core/start-up/language';
+import type { LanguageCode } from '../../core/language/language-codes';
 
 /** The years the birth-date picker offers: from 100 years back to 3 years back. */
 export function birthYearBounds(now: Date): { minDate: number; maxDate: number } {

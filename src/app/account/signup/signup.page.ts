@@ -19,7 +19,7 @@ import { AppConfig } from '../../core/config/app-config';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { formEvents } from '../../shared/forms/form-events';
 import { injectPageParams } from '../../core/navigation/page-params';
-import type { LanguageCode } from '../../core/start-up/language';
+import type { LanguageCode } from '../../core/language/language-codes';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { OnboardingErrorsService } from '../shared/onboarding-errors.service';

@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../core/start-up/language';
+import type { LanguageCode } from '../../core/language/language-codes';
 
 const LOCALES: Record<string, string> = { cz: 'cs', en: 'en', es: 'es', de: 'de', he: 'he', ru: 'ru' };
 

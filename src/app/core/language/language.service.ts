@@ -1,6 +1,6 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { LanguageCode, isRightToLeft, toLanguage } from '../start-up/language';
+import { LanguageCode, isRightToLeft, toLanguage } from './language-codes';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
 
