@@ -6,10 +6,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { archiveOutline, personCircleOutline, pricetagsOutline } from 'ionicons/icons';
-import { offersBadge } from '../../campaigns/domain/campaign-summary-rules';
 import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { offersBadge } from './offers-badge';
 
 addIcons({
   'pricetags-outline': pricetagsOutline,
