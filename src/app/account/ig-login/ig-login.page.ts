@@ -15,6 +15,7 @@ import { isTextSet } from '../../core/compare/values';
 import { HttpFailure } from '../../core/http/http-failure';
 import { injectPageParams } from '../../core/navigation/page-params';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { RegistrationProgressService } from '../../core/session/registration-progress.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
 import { OverlaysService } from '../../core/overlays/overlays.service';
@@ -43,6 +44,7 @@ function textOf(value: unknown): string | null {
 export class IgLoginPage implements OnInit {
   private readonly apiService = inject(ApiService);
   private readonly storage = inject(StorageService);
+  private readonly progress = inject(RegistrationProgressService);
   private readonly rootNav = inject(NavigationService);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(OverlaysService);
@@ -77,7 +79,7 @@ export class IgLoginPage implements OnInit {
   /** The vennor from the parameter, else the stored one; without either, back to sign-up. */
   private async start(): Promise<void> {
     const fromParams = this.params.vennor_id;
-    const id = isTextSet(fromParams) ? fromParams : await this.storage.get(StorageKeys.VENNOR_ID).catch(() => null);
+    const id = isTextSet(fromParams) ? fromParams : await this.progress.vennorId().catch(() => null);
     if (this.ended) return;
     if (!isTextSet(id) || typeof id === 'object') {
       void this.rootNav.setRoot('SignupPage');

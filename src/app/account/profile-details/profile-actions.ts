@@ -10,8 +10,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { SessionService } from '../../core/session/session.service';
 import type { UserDetails } from '../../core/session/user-details';
 import type { LanguageCode } from '../../core/language/language-codes';
-import { StorageService } from '../../core/storage/storage.service';
-import { StorageKeys } from '../../core/storage/storage-keys';
+import { LanguageService } from '../../core/language/language.service';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { saveStep } from './profile-rules';
 
@@ -20,7 +19,7 @@ import { saveStep } from './profile-rules';
 export class ProfileActions {
   private readonly apiService = inject(ApiService);
   private readonly session = inject(SessionService);
-  private readonly storage = inject(StorageService);
+  private readonly languageService = inject(LanguageService);
   private readonly events = inject(EventBus);
   private readonly broadcastService = inject(BroadcastService);
   private readonly nav = inject(NavigationService);
@@ -70,7 +69,7 @@ export class ProfileActions {
     this.signingOut = true;
     try {
       await this.session.end();
-      await this.storage.pStore(StorageKeys.LANGUAGE, language);
+      await this.languageService.save(language);
     } catch {
       // the language could not be written: the page stays
       this.signingOut = false;

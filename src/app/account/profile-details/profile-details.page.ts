@@ -30,8 +30,7 @@ import { injectPageParams } from '../../core/navigation/page-params';
 import { SessionService } from '../../core/session/session.service';
 import type { UserDetails } from '../../core/session/user-details';
 import { type LanguageCode, toLanguage } from '../../core/language/language-codes';
-import { StorageService } from '../../core/storage/storage.service';
-import { StorageKeys } from '../../core/storage/storage-keys';
+import { LanguageService } from '../../core/language/language.service';
 import { BottomBarComponent } from '../../shared/bottom-bar/bottom-bar.component';
 import { InterestTilesComponent } from '../shared/interest-tiles.component';
 import { InterestItem, interestTap, interestTitleKey } from '../shared/interests';
@@ -81,7 +80,7 @@ type ControlName = keyof ProfileFormValues;
 })
 export class ProfileDetailsPage implements OnInit {
   private readonly session = inject(SessionService);
-  private readonly storage = inject(StorageService);
+  private readonly languageService = inject(LanguageService);
   private readonly translate = inject(TranslateService);
   private readonly analytics = inject(AnalyticsAdapter);
   private readonly maps = inject(MapsPlacesAdapter);
@@ -131,7 +130,7 @@ export class ProfileDetailsPage implements OnInit {
 
   constructor() {
     this.formgroup.events.pipe(takeUntilDestroyed()).subscribe(() => this.formTick.update((n) => n + 1));
-    this.storage.get(StorageKeys.LANGUAGE).then(
+    this.languageService.readStored().then(
       (stored) => {
         if (stored !== null && stored !== undefined && stored !== '') this.language.set(toLanguage(stored));
       },
@@ -220,7 +219,7 @@ export class ProfileDetailsPage implements OnInit {
     this.interests.update((tiles) =>
       tiles.map((tile) => ({ ...tile, title: this.translate.instant(interestTitleKey(tile)) })),
     );
-    this.storage.store(StorageKeys.LANGUAGE, code);
+    this.languageService.remember(code);
     this.languageDialog.set({ header: this.translate.instant('change-language'), mode: 'ios' });
   }
 

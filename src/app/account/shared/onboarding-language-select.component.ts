@@ -14,8 +14,7 @@ import { caretDownSharp, globeOutline } from 'ionicons/icons';
 import { type LanguageCode, toLanguage } from '../../core/language/language-codes';
 import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
-import { StorageService } from '../../core/storage/storage.service';
-import { StorageKeys } from '../../core/storage/storage-keys';
+import { LanguageService } from '../../core/language/language.service';
 import { IconComponent } from '../../shared/icon/icon.component';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { LANGUAGE_OPTIONS, closedLabel, languageChoice } from './language-options';
@@ -75,7 +74,7 @@ import { readStoredTwice } from './stored-value-reads';
 export class OnboardingLanguageSelectComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly events = inject(EventBus);
-  private readonly storage = inject(StorageService);
+  private readonly languageService = inject(LanguageService);
   private readonly overlays = inject(OverlaysService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -110,7 +109,7 @@ export class OnboardingLanguageSelectComponent implements OnInit {
   ngOnInit(): void {
     if (!this.readStored()) return;
     this.stopStoredReads = readStoredTwice(
-      () => this.storage.get(StorageKeys.LANGUAGE),
+      () => this.languageService.readStored(),
       (stored) => this.language.set(toLanguage(stored)),
     );
     this.destroyRef.onDestroy(() => this.stopStoredReads());

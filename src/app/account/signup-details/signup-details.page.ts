@@ -28,8 +28,8 @@ import { isTextSet } from '../../core/compare/values';
 import { BroadcastService } from '../../core/events/broadcast.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
-import { StorageService } from '../../core/storage/storage.service';
-import { StorageKeys } from '../../core/storage/storage-keys';
+import { LanguageService } from '../../core/language/language.service';
+import { RegistrationProgressService } from '../../core/session/registration-progress.service';
 import { failureCode } from '../shared/error-alert';
 import { InterestTilesComponent } from '../shared/interest-tiles.component';
 import { interestCatalogue, interestTitleKey } from '../shared/interests';
@@ -68,7 +68,8 @@ import { interestsValid, toggleInterest } from './interest-selection';
 })
 export class SignupDetailsPage implements OnInit {
   private readonly apiService = inject(ApiService);
-  private readonly storage = inject(StorageService);
+  private readonly progress = inject(RegistrationProgressService);
+  private readonly language = inject(LanguageService);
   private readonly nav = inject(NavigationService);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(OverlaysService);
@@ -192,8 +193,7 @@ export class SignupDetailsPage implements OnInit {
       return;
     }
     void this.updateLanguage(request.email);
-    this.storage.store(StorageKeys.VENNOR_ID, outcome.vennorId);
-    this.storage.store(StorageKeys.PHONE, request.phone);
+    this.progress.rememberVennor(outcome.vennorId, request.phone);
     if (outcome.kind === 'photo-network') {
       await this.moveOn('ig-verify', 'IgLoginPage', { vennor_id: outcome.vennorId });
       return;
@@ -220,9 +220,9 @@ export class SignupDetailsPage implements OnInit {
     params: Record<string, unknown>,
   ): Promise<void> {
     try {
-      await this.storage.remove(StorageKeys.SIGNUP_STEP);
+      await this.progress.clearStep();
       this.analytics.event('Details', 'Completed');
-      await this.storage.pStore(StorageKeys.SIGNUP_STEP, step);
+      await this.progress.saveStep(step);
     } catch {
       this.sending.set(false);
       return;
@@ -232,7 +232,7 @@ export class SignupDetailsPage implements OnInit {
 
   /** The stored language goes to the back end with the e-mail; its answer is not read. */
   private async updateLanguage(email: string): Promise<void> {
-    const lang = await this.storage.get(StorageKeys.LANGUAGE).catch(() => null);
+    const lang = await this.language.readStored().catch(() => null);
     if (!isTextSet(lang)) return;
     this.apiService.update_language({ email, lang: String(lang) }).subscribe({
       error: (error: unknown) => {
@@ -248,7 +248,7 @@ export class SignupDetailsPage implements OnInit {
       this.email.set(String(this.params.email));
       return;
     }
-    const stored = await this.storage.get(StorageKeys.EMAIL).catch(() => null);
+    const stored = await this.progress.email().catch(() => null);
     if (isTextSet(stored)) this.email.set(String(stored));
     else void this.nav.setRoot('SignupPage');
   }

@@ -32,8 +32,23 @@ export class LanguageService {
   /** Applies a language and remembers it under `language`. */
   change(code: unknown): LanguageCode {
     const language = this.apply(code);
-    this.storage.store(StorageKeys.LANGUAGE, language);
+    this.remember(language);
     return language;
+  }
+
+  /** What is stored under `language`, as stored; fails with the store's error. The only reader and writer of the key. */
+  readStored(): Promise<unknown> {
+    return this.storage.get(StorageKeys.LANGUAGE);
+  }
+
+  /** Writes `language` without waiting or reporting; a failed write leaves the old value. */
+  remember(value: unknown): void {
+    this.storage.store(StorageKeys.LANGUAGE, value);
+  }
+
+  /** Writes `language`; resolves when written, fails with the store's error. */
+  save(value: unknown): Promise<void> {
+    return this.storage.pStore(StorageKeys.LANGUAGE, value);
   }
 
   /** Instant lookup of a key in the current table. */

@@ -20,6 +20,7 @@ import { SessionService } from '../session/session.service';
 import type { StoredVennor } from '../session/stored-vennor';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys, isNoStorageError } from '../storage/storage-keys';
+import { RegistrationProgressService } from '../session/registration-progress.service';
 import { matchDeepLink } from './deep-link-routes';
 import { RootPage, firstStepOf, onboardingPageOf } from './first-page';
 import { languageOfCountry, languageOfParameters } from './language';
@@ -39,6 +40,7 @@ export class StartUpService {
   private readonly pages = inject(PAGE_TABLE);
   private readonly events = inject(EventBus);
   private readonly storage = inject(StorageService);
+  private readonly progress = inject(RegistrationProgressService);
   private readonly session = inject(SessionService);
   private readonly broadcastService = inject(BroadcastService);
   private readonly language = inject(LanguageService);
@@ -94,7 +96,7 @@ export class StartUpService {
 
   private async chooseLanguage(params: LaunchParameters): Promise<void> {
     const requested = languageOfParameters(params);
-    const stored = await this.storage.get(StorageKeys.LANGUAGE).catch(() => null);
+    const stored = await this.language.readStored().catch(() => null);
     if (stored !== null) this.language.apply(stored);
     else if (!requested) this.lookUpLanguage();
     else this.language.apply('en');
@@ -137,7 +139,7 @@ export class StartUpService {
   }
 
   private async onboardingPage(): Promise<RootPage | null> {
-    const step = await this.storage.get<string>(StorageKeys.SIGNUP_STEP).catch(() => null);
+    const step = await this.progress.step().catch(() => null);
     if (step !== 'ig-verify') return onboardingPageOf(step, null);
     return onboardingPageOf(step, await this.storage.get(StorageKeys.IG_VERIFICATION).catch(() => null));
   }
