@@ -24,7 +24,6 @@ import { arrowBack } from 'ionicons/icons';
 import type { RecentPost } from '../../core/api/api-types';
 import { ApiService } from '../../core/api/api.service';
 import { SocialService } from '../../core/api/social.service';
-import { debugLog } from '../../core/config/debug-log';
 import { BroadcastService, SERVER_ERROR } from '../../core/events/broadcast.service';
 import { injectPageParams } from '../../core/navigation/page-params';
 import { GalleryService } from '../../shared/image-gallery/gallery.service';
@@ -208,7 +207,7 @@ export class MediaPage {
   }
 
   protected shareToIG(item: MediaItem): void {
-    void this.actions.share(item).then((outcome) => debugLog('share', outcome));
+    void this.actions.share(item);
   }
 
   // ---- forms ----

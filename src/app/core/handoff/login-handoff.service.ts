@@ -8,7 +8,6 @@ import { PushAdapter, PushNotificationData } from '../adapters/push.adapter';
 import { SessionRecorderAdapter } from '../adapters/session-recorder.adapter';
 import { ApiService } from '../api/api.service';
 import { AppConfig } from '../config/app-config';
-import { debugLog } from '../config/debug-log';
 import { isTextSet } from '../compare/values';
 import { queueEntryOf } from '../events/broadcast.service';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
@@ -228,8 +227,7 @@ export class LoginHandoffService {
       }
       try {
         await this.nav.push(action.page, action.params);
-      } catch (error) {
-        debugLog('notification page failed', error);
+      } catch {
         continue;
       }
       const conversation = action.conversation;
