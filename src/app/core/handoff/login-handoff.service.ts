@@ -239,7 +239,6 @@ export class LoginHandoffService {
 
   private async showQuotaAlert(): Promise<void> {
     await this.overlays.showAlert({
-      mode: 'ios',
       header: this.translate.instant('signin.errors.quota.title'),
       message: this.translate.instant('signin.errors.quota.message'),
       buttons: [this.translate.instant('signin.errors.quota.button')],
