@@ -27,7 +27,7 @@ async function signedIn(page: Page, language: Language, address = '/'): Promise<
 async function campaignTab(page: Page, language: Language, tab: 'offers' | 'pending' | 'approved') {
   await signedIn(page, language);
   await page.locator(`ion-segment-button[data-tab="${tab}"]`).click();
-  const list = page.locator(`page-campaign-offers[data-tab-list="${tab}"]`);
+  const list = page.locator(`app-campaign-list[data-tab-list="${tab}"]`);
   await expect(list.locator('.campaign-card').first()).toBeVisible();
   return page.locator('page-campaigns-tabs');
 }
@@ -195,7 +195,7 @@ const SCREENS: Screen[] = [
     name: 'archive',
     open: async (page, language) => {
       await signedIn(page, language);
-      await page.locator('page-campaign-offers:visible [data-button="archive"]').click();
+      await page.locator('app-campaign-list:visible [data-button="archive"]').click();
       const screen = shown(page, 'page-campaign-offers.ion-page');
       await expect(screen.locator('.campaign-card').first()).toBeVisible();
       return screen;
@@ -314,7 +314,7 @@ const SCREENS: Screen[] = [
     name: 'profile editor',
     open: async (page, language) => {
       await signedIn(page, language);
-      await page.locator('page-campaign-offers:visible [data-button="me"]').first().click();
+      await page.locator('app-campaign-list:visible [data-button="me"]').first().click();
       const screen = shown(page, 'page-profile-details');
       await expect(screen.locator('ion-input.fullname input')).toHaveValue('Ada Approved');
       return screen;

@@ -18,7 +18,7 @@ async function openProfile(page: Page, language = 'en') {
   await seedStorage(page, storedSession(approved, vennors.approved.token!, { language }));
   await page.goto('/');
   await expect(page.locator('page-campaigns-tabs')).toBeVisible();
-  const list = page.locator('page-campaign-offers:visible').first();
+  const list = page.locator('app-campaign-list:visible').first();
   await expect(list.locator('.bottom-bar__badge')).toBeVisible();
   const badge = await list.locator('.bottom-bar__badge').textContent();
   await list.locator('[data-button="me"]').click();

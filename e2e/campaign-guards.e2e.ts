@@ -179,7 +179,7 @@ test.describe('answers of the wrong shape', () => {
       await demo.fail('get_campaigns_offers', { status: 200, body: { status: 1, data, offers_count: 1 } });
       await open(page, '/');
       await expect(page.locator('ion-alert', { hasText: 'Server problem' })).toBeVisible();
-      await expect(page.locator('page-campaign-offers .empty-list')).toHaveCount(0);
+      await expect(page.locator('app-campaign-list .empty-list')).toHaveCount(0);
     });
   }
 
@@ -190,7 +190,7 @@ test.describe('answers of the wrong shape', () => {
       body: { status: 1, data: [null, { ...summary, reward: 'A mug' }, null], offers_count: 1 },
     });
     await open(page, '/');
-    const cards = page.locator('page-campaign-offers:visible .campaign-card');
+    const cards = page.locator('app-campaign-list:visible .campaign-card');
     await expect(cards).toHaveCount(1);
     await expect(cards).toContainText('A mug');
     await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -74,7 +74,7 @@ test.describe('the content-security policy', () => {
     await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
     await page.goto('/');
     await expect.poll(() => currentRoute(page)).toBe('campaigns');
-    await page.locator('page-campaign-offers:visible .campaign-card[data-campaign="1"]').click();
+    await page.locator('app-campaign-list:visible .campaign-card[data-campaign="1"]').click();
     await expect(page.locator('page-campaign ion-title')).toHaveText('Sunrise Coffee');
     expect(cspViolations).toEqual([]);
 

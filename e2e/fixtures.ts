@@ -355,7 +355,7 @@ export const topAlert = (page: Page): Locator => page.locator('ion-alert').last(
 export const campaignPage = (page: Page): Locator => page.locator('page-campaign:not(.ion-page-hidden)');
 
 /** The campaign list on screen: a tab's list or the archive page. */
-export const shownList = (page: Page): Locator => page.locator('page-campaign-offers:visible').last();
+export const shownList = (page: Page): Locator => page.locator('app-campaign-list:visible').last();
 
 /** What the seeded hostile markup sets when any of it runs; it must stay undefined. */
 export const pwned = (page: Page): Promise<unknown> =>

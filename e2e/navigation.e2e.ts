@@ -18,7 +18,7 @@ async function campaignIdsAsked(demo: Demo): Promise<unknown[]> {
 test.describe('page parameters', () => {
   test('a campaign card hands over its number, and the campaign page sends that number', async ({ page, demo }) => {
     await openTabs(page);
-    await page.locator('page-campaign-offers:visible .campaign-card', { hasText: 'Studio Portraits' }).first().click();
+    await page.locator('app-campaign-list:visible .campaign-card', { hasText: 'Studio Portraits' }).first().click();
     await expect.poll(() => currentRoute(page)).toBe('campaign/53');
     expect(new Set(await campaignIdsAsked(demo))).toEqual(new Set([53]));
   });

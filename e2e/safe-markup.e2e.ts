@@ -63,7 +63,7 @@ test.describe('markup from the back end', () => {
   test('a card whose reward holds the corpus still opens its campaign on a tap', async ({ page, demo, windowOpen }) => {
     await demo.control('campaign', { id: 1, set: { reward: CORPUS } });
     await signedIn(page, '/');
-    const card = page.locator('page-campaign-offers:visible .campaign-card[data-campaign="1"]');
+    const card = page.locator('app-campaign-list:visible .campaign-card[data-campaign="1"]');
     const reward = card.locator('.campaign-card__reward');
     await expect(reward.locator('a')).toHaveCount(HOSTILE_SCHEMES.length + 2);
     await expect(reward.locator('[class], [style], [target]')).toHaveCount(0);
