@@ -15,7 +15,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -33,6 +32,7 @@ import { bannerKey, showsSharing } from './banner';
 import { disabledCaption } from './caption-rules';
 import { CaptionBlockComponent } from './caption-block.component';
 import { finishOffered } from './finish-request';
+import { CountInputComponent } from './count-input.component';
 import { InsightForm, emptyInsightForm, insightValid } from './insight-request';
 import type { MediaItem } from './media-details';
 import { BEFORE_FIRST_LOAD, MediaLoad, loadAnswer, tileTap } from './media-load';
@@ -57,7 +57,7 @@ type CopyField = 'copyTarget' | 'copyLink' | 'copyTags';
     IonIcon,
     IonTitle,
     IonContent,
-    IonInput,
+    CountInputComponent,
     MediaTilesComponent,
     CaptionBlockComponent,
     ScreenshotPickerComponent,
