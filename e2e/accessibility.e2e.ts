@@ -1,11 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible, withoutAnimations } from './axe-check';
-import { Demo, expect, seedStorage, storedRecord, storedSession, test, vennors } from './fixtures';
+import {
+  approvedRecord,
+  blockStorage,
+  Demo,
+  expect,
+  openAs,
+  seedStorage,
+  storedRecord,
+  test,
+  vennors,
+} from './fixtures';
 
 type Language = 'en' | 'he';
 
-const approved = storedRecord(vennors.approved, {
-  description: 'x'.repeat(40),
+const approved = approvedRecord({
   interests: vennors.approved.interests,
 });
 const pending = storedRecord(vennors.pending, { vennor_approved: 0 });
@@ -20,8 +29,7 @@ interface Screen {
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
 
 async function signedIn(page: Page, language: Language, address = '/'): Promise<void> {
-  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language }));
-  await page.goto(address);
+  await openAs(page, address, { record: approved, language });
 }
 
 async function campaignTab(page: Page, language: Language, tab: 'offers' | 'pending' | 'approved') {
@@ -126,14 +134,7 @@ const SCREENS: Screen[] = [
     name: 'storage page',
     open: async (page, language, demo) => {
       await demo.geo(language === 'he' ? 'IL' : 'CA');
-      await page.addInitScript(() => {
-        Object.defineProperty(window, 'indexedDB', { get: () => undefined });
-        Object.defineProperty(window, 'localStorage', {
-          get: () => {
-            throw new DOMException('blocked', 'SecurityError');
-          },
-        });
-      });
+      await blockStorage(page);
       await page.goto('/');
       const alert = page.locator('ion-alert');
       await expect(alert).toBeVisible();
@@ -179,8 +180,7 @@ const SCREENS: Screen[] = [
   {
     name: 'pending approval',
     open: async (page, language) => {
-      await seedStorage(page, storedSession(pending, vennors.pending.token!, { language }));
-      await page.goto('/');
+      await openAs(page, '/', { record: pending, token: vennors.pending.token!, language });
       const screen = page.locator('page-pending-approval');
       await expect(screen.locator('h1')).not.toHaveText('');
       return screen;

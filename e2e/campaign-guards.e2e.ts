@@ -1,21 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  Demo,
-  campaignPage,
-  currentRoute,
-  expect,
-  seedStorage,
-  storedRecord,
-  storedSession,
-  test,
-  topAlert,
-  vennors,
-} from './fixtures';
+import { campaignPage, currentRoute, Demo, expect, openAs, test, topAlert } from './fixtures';
 
 // One tap, one dialog, one request; dialogs that end with their page; answers of the
 // wrong shape reported rather than drawn as empty.
-
-const approved = storedRecord(vennors.approved, { description: 'x'.repeat(40) });
 
 /** Counts the dialogs the app opens: how many were made, and the most shown at one time. */
 async function countDialogs(page: Page): Promise<void> {
@@ -35,8 +22,7 @@ const dialogs = (page: Page) =>
 
 async function open(page: Page, address: string): Promise<void> {
   await countDialogs(page);
-  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-  await page.goto(address);
+  await openAs(page, address);
 }
 
 async function openCampaign(page: Page, id: number): Promise<void> {

@@ -1,23 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  Demo,
-  currentRoute,
-  expect,
-  navigationState,
-  pwned,
-  seedStorage,
-  shownList,
-  storedRecord,
-  storedSession,
-  test,
-  vennors,
-} from './fixtures';
-
-const approved = storedRecord(vennors.approved, { description: 'x'.repeat(40) });
+import { currentRoute, Demo, expect, navigationState, openAs, pwned, shownList, test, vennors } from './fixtures';
 
 async function openTabs(page: Page, language = 'en'): Promise<void> {
-  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language }));
-  await page.goto('/');
+  await openAs(page, '/', language);
   await expect(page.locator('page-campaigns-tabs')).toBeVisible();
 }
 

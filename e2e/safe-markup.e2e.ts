@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, seedStorage, storedRecord, storedSession, test, vennors } from './fixtures';
-
-const approved = storedRecord(vennors.approved, { description: 'x'.repeat(40) });
+import { currentRoute, expect, openAs, test } from './fixtures';
 
 /** Links in back-end texts that must never leave the app, and the phone widget's full-screen layer. */
 const HOSTILE_SCHEMES = [
@@ -25,8 +23,7 @@ const CORPUS =
   '<a href="mailto:support@vennors.example">mail us</a>';
 
 async function signedIn(page: Page, address: string): Promise<void> {
-  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-  await page.goto(address);
+  await openAs(page, address);
 }
 
 test.describe('markup from the back end', () => {
