@@ -276,7 +276,8 @@ test.describe('media page: failures keep what was typed', () => {
     await media.locator('.send-insights').click();
     await expect(alertBox(page)).toContainText('Not valid.');
     await alertBox(page).locator('.alert-button').click();
-    await expect(media.locator('.insight-reach input')).toHaveValue('700');
+    // the field itself, not the stand-in copy Ionic's scroll assist may show of it for a moment
+    await expect(media.locator('.insight-reach input:not(.cloned-input)')).toHaveValue('700');
     await media.locator('.send-insights').click();
     await expect(alertBox(page).locator('.alert-title')).toHaveText('Thank you!');
     expect(await demo.requests('insight')).toHaveLength(2);
