@@ -253,6 +253,20 @@ describe('ApiService operations', () => {
     expect((await result).offers).toEqual([{ id: 1 }]);
   });
 
+  it.each([
+    ['a record', '{"data":{"id":9,"name":"N"}}', { id: 9, name: 'N' }],
+    ['null', '{"data":null}', null],
+    ['a list', '{"data":[{"id":9}]}', null],
+    ['a text', '{"data":"9"}', null],
+    ['no data', '{}', null],
+    ['nothing', 'null', null],
+  ])('getCampaign: data that is %s yields %j', async (_case, answer, yielded) => {
+    const { api, backend } = setUp();
+    const result = firstValueFrom(api.getCampaign(9));
+    (await sent(backend, (u) => u === wire('get_campaign'))).flush(answer);
+    expect(await result).toEqual(yielded);
+  });
+
   it('setVennor stores the record as JSON text and marks the vennor logged in', async () => {
     const { api, kv } = setUp();
     const record = { vid: 7, email: 'e', fullname: 'F' } as unknown as UserDetails;
