@@ -96,7 +96,7 @@ export class CampaignListComponent implements OnInit {
   readonly insideTabs = input(false);
 
   /** The type shown: the one it started with, or the one of the latest `reload`. */
-  readonly type = signal<CampaignListType>('offers');
+  protected readonly type = signal<CampaignListType>('offers');
   protected readonly texts = computed(() => LIST_TYPES[this.type()]);
   /** Null until the first answer. */
   protected readonly campaigns = signal<CampaignSummary[] | null>(null);
