@@ -92,6 +92,33 @@ export default tseslint.config(
       'no-empty-pattern': 'off',
     },
   },
+  // markup from the back end or the tables is shown only through the safe binding (`appSafeMarkup`)
+  {
+    files: ['src/**/*.html'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector: 'BoundAttribute[name=/^(innerhtml|outerhtml)$/i]',
+          message: 'Show markup through the appSafeMarkup directive, never a raw [innerHTML].',
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/app/shared/safe-markup/**', 'src/**/*.test.ts'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            'MemberExpression[property.name=/^(innerHTML|outerHTML|insertAdjacentHTML)$/], Literal[value=/^(innerHTML|outerHTML)$/]',
+          message: 'Markup is written into the page only by the appSafeMarkup directive.',
+        },
+      ],
+    },
+  },
   {
     files: ['demo-backend/**/*.mjs', 'scripts/**/*.mjs', '*.mjs'],
     extends: [eslint.configs.recommended],

@@ -1,11 +1,20 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible, withoutAnimations } from './axe-check';
-import { Demo, expect, seedStorage, storedRecord, storedSession, test, vennors } from './fixtures';
+import {
+  approvedRecord,
+  blockStorage,
+  Demo,
+  expect,
+  openAs,
+  seedStorage,
+  storedRecord,
+  test,
+  vennors,
+} from './fixtures';
 
 type Language = 'en' | 'he';
 
-const approved = storedRecord(vennors.approved, {
-  description: 'x'.repeat(40),
+const approved = approvedRecord({
   interests: vennors.approved.interests,
 });
 const pending = storedRecord(vennors.pending, { vennor_approved: 0 });
@@ -20,14 +29,13 @@ interface Screen {
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
 
 async function signedIn(page: Page, language: Language, address = '/'): Promise<void> {
-  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language }));
-  await page.goto(address);
+  await openAs(page, address, { record: approved, language });
 }
 
 async function campaignTab(page: Page, language: Language, tab: 'offers' | 'pending' | 'approved') {
   await signedIn(page, language);
   await page.locator(`ion-segment-button[data-tab="${tab}"]`).click();
-  const list = page.locator(`page-campaign-offers[data-tab-list="${tab}"]`);
+  const list = page.locator(`app-campaign-list[data-tab-list="${tab}"]`);
   await expect(list.locator('.campaign-card').first()).toBeVisible();
   return page.locator('page-campaigns-tabs');
 }
@@ -126,14 +134,7 @@ const SCREENS: Screen[] = [
     name: 'storage page',
     open: async (page, language, demo) => {
       await demo.geo(language === 'he' ? 'IL' : 'CA');
-      await page.addInitScript(() => {
-        Object.defineProperty(window, 'indexedDB', { get: () => undefined });
-        Object.defineProperty(window, 'localStorage', {
-          get: () => {
-            throw new DOMException('blocked', 'SecurityError');
-          },
-        });
-      });
+      await blockStorage(page);
       await page.goto('/');
       const alert = page.locator('ion-alert');
       await expect(alert).toBeVisible();
@@ -179,8 +180,7 @@ const SCREENS: Screen[] = [
   {
     name: 'pending approval',
     open: async (page, language) => {
-      await seedStorage(page, storedSession(pending, vennors.pending.token!, { language }));
-      await page.goto('/');
+      await openAs(page, '/', { record: pending, token: vennors.pending.token!, language });
       const screen = page.locator('page-pending-approval');
       await expect(screen.locator('h1')).not.toHaveText('');
       return screen;
@@ -195,7 +195,7 @@ const SCREENS: Screen[] = [
     name: 'archive',
     open: async (page, language) => {
       await signedIn(page, language);
-      await page.locator('page-campaign-offers:visible [data-button="archive"]').click();
+      await page.locator('app-campaign-list:visible [data-button="archive"]').click();
       const screen = shown(page, 'page-campaign-offers.ion-page');
       await expect(screen.locator('.campaign-card').first()).toBeVisible();
       return screen;
@@ -314,7 +314,7 @@ const SCREENS: Screen[] = [
     name: 'profile editor',
     open: async (page, language) => {
       await signedIn(page, language);
-      await page.locator('page-campaign-offers:visible [data-button="me"]').first().click();
+      await page.locator('app-campaign-list:visible [data-button="me"]').first().click();
       const screen = shown(page, 'page-profile-details');
       await expect(screen.locator('ion-input.fullname input')).toHaveValue('Ada Approved');
       return screen;

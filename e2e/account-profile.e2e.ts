@@ -1,24 +1,24 @@
 import type { Page } from '@playwright/test';
 import {
+  approvedRecord,
   currentRoute,
   expect,
   navigationState,
+  openAs,
   readStorage,
   seedStorage,
-  storedRecord,
-  storedSession,
   test,
   vennors,
 } from './fixtures';
 
-const approved = storedRecord(vennors.approved);
+// stored without a description: the profile shows the one the back end sends
+const approved = approvedRecord({ description: undefined });
 
 /** Signs in from a stored session and opens the profile from the bottom bar, as a vennor does. */
 async function openProfile(page: Page, language = 'en') {
-  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language }));
-  await page.goto('/');
+  await openAs(page, '/', { record: approved, language });
   await expect(page.locator('page-campaigns-tabs')).toBeVisible();
-  const list = page.locator('page-campaign-offers:visible').first();
+  const list = page.locator('app-campaign-list:visible').first();
   await expect(list.locator('.bottom-bar__badge')).toBeVisible();
   const badge = await list.locator('.bottom-bar__badge').textContent();
   await list.locator('[data-button="me"]').click();

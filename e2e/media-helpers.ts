@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, storedRecord, storedSession, topAlert, vennors } from './fixtures';
+import { approvedRecord, expect, openAs as openSignedIn, topAlert, vennors } from './fixtures';
 
-export const approved = storedRecord(vennors.approved, {
-  description: 'x'.repeat(40),
+export const approved = approvedRecord({
   instagram_name: vennors.approved.instagram_name,
   facebook_name: vennors.approved.facebook_name,
   youtube_id: vennors.approved.youtube_id,
@@ -29,21 +28,17 @@ export const alertBox = topAlert;
 
 /** What the tests put on the page's window: recorders and stand-ins for outside services. */
 export interface StandIns {
-  __ga: unknown[][];
   __shared: unknown[];
   __pwned?: unknown;
   __held: (() => void)[];
   __release(): void;
-  app_ga(...args: unknown[]): void;
   Instagram: { share(address: string, caption: string, done: (error?: unknown) => void): void };
 }
 
-/** Records the analytics calls and stands in for the share plugins. */
+/** Stands in for the share sheet and the photo network's share plugin, recording what they were given. */
 export async function fakeOutside(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as StandIns;
-    w.__ga = [];
-    w.app_ga = (...args: unknown[]) => w.__ga.push(args);
     w.__shared = [];
     Object.defineProperty(navigator, 'share', {
       configurable: true,
@@ -58,10 +53,9 @@ export async function fakeOutside(page: Page): Promise<void> {
   });
 }
 
-/** Signs the approved vennor in (a stored session) and opens an address of the app. */
+/** Signs the approved vennor in (a stored session, with the photo-network names) and opens a page's address. */
 export async function openAs(page: Page, hash: string, language = 'en'): Promise<void> {
-  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language }));
-  await page.goto(`/#/${hash}`);
+  await openSignedIn(page, hash, { record: approved, language });
 }
 
 /** Opens the media page of a seeded slot by its address and waits for its first load. */

@@ -240,6 +240,7 @@ test.describe('media page: failures keep what was typed', () => {
   test('Finish: "Invalid Link" only for a refused link; other failures report their own error', async ({
     page,
     demo,
+    analytics,
   }) => {
     await fakeOutside(page);
     await openMedia(page, 45, 'Lake post');
@@ -250,12 +251,7 @@ test.describe('media page: failures keep what was typed', () => {
     await expect(alertBox(page).locator('.alert-title')).toHaveText('Invalid Link');
     await expect(alertBox(page)).toContainText('Please upload correct post link');
     await alertBox(page).locator('.alert-button').click();
-    expect(await page.evaluate(() => (window as unknown as StandIns).__ga)).toContainEqual([
-      'send',
-      'event',
-      'Signup details',
-      'Invalid link',
-    ]);
+    expect(await analytics.sent()).toContainEqual(['send', 'event', 'Signup details', 'Invalid link']);
 
     await demo.fail('done_media', { status: 503, raw: '<html>down</html>', times: 1 });
     await media.locator('.finish').click();
@@ -263,11 +259,7 @@ test.describe('media page: failures keep what was typed', () => {
     await alertBox(page).locator('.alert-button').click();
     await expect(media.locator('.facebook-link input')).toHaveValue('facebook.test/p/45');
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(
-      (await page.evaluate(() => (window as unknown as StandIns).__ga)).filter(
-        (c: unknown[]) => c[3] === 'Invalid link',
-      ),
-    ).toHaveLength(1);
+    expect((await analytics.sent()).filter((c: unknown[]) => c[3] === 'Invalid link')).toHaveLength(1);
   });
 
   test('failed insights are reported and the filled form can be sent again', async ({ page, demo }) => {
@@ -284,7 +276,8 @@ test.describe('media page: failures keep what was typed', () => {
     await media.locator('.send-insights').click();
     await expect(alertBox(page)).toContainText('Not valid.');
     await alertBox(page).locator('.alert-button').click();
-    await expect(media.locator('.insight-reach input')).toHaveValue('700');
+    // the field itself, not the stand-in copy Ionic's scroll assist may show of it for a moment
+    await expect(media.locator('.insight-reach input:not(.cloned-input)')).toHaveValue('700');
     await media.locator('.send-insights').click();
     await expect(alertBox(page).locator('.alert-title')).toHaveText('Thank you!');
     expect(await demo.requests('insight')).toHaveLength(2);

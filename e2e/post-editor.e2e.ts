@@ -1,9 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import { currentRoute, expect, seedStorage, storedRecord, storedSession, test, vennors } from './fixtures';
+import { approvedRecord, currentRoute, expect, openAs, test, vennors } from './fixtures';
 import type { Demo } from './fixtures';
 
-const approved = storedRecord(vennors.approved, {
-  description: 'x'.repeat(40),
+const approved = approvedRecord({
   instagram_name: vennors.approved.instagram_name,
 });
 // a 1x1 PNG and a few bytes standing for a video
@@ -27,8 +26,7 @@ async function typeInto(field: Locator, text: string): Promise<void> {
 }
 
 async function openCampaign(page: Page, id = 7, onDetails = false): Promise<void> {
-  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-  await page.goto(`/#/campaign/${id}`);
+  await openAs(page, `/#/campaign/${id}`, { record: approved });
   if (onDetails) {
     await expect(campaignPage(page).locator('.details')).toBeVisible();
     await campaignPage(page).locator('ion-segment-button[value="posts"]').click();
@@ -278,8 +276,7 @@ test('opened by its address rather than from a campaign, the editor says so and 
   page,
   demo: _demo,
 }) => {
-  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-  await page.goto('/');
+  await openAs(page, '/', { record: approved });
   await expect(page.locator('page-campaigns-tabs')).toBeVisible();
   await page.evaluate(() => (location.hash = '#/post-modal'));
   await expect(page.locator('page-post-modal .editor-problem')).toHaveText(

@@ -199,7 +199,6 @@ export class IgLoginPage implements OnInit {
       return;
     }
     await this.overlays.showAlert({
-      mode: 'ios',
       header: this.translate.instant('ig-login.not-verified.title'),
       message: this.translate.instant('ig-login.not-verified.message'),
       buttons: [{ text: this.translate.instant('ig-login.not-verified.confirm'), role: 'cancel' }],

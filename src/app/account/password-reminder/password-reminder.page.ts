@@ -67,7 +67,6 @@ export class PasswordReminderPage implements OnInit {
       return;
     }
     const alert = await this.overlays.createAlert({
-      mode: 'ios',
       header: this.translate.instant('password-reminder.popup.title'),
       subHeader: this.translate.instant('password-reminder.popup.message'),
       buttons: [{ text: this.translate.instant('password-reminder.popup.confirm'), handler: () => void this.back() }],

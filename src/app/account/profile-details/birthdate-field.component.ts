@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output, signal } f
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 import type { DatetimeChangeEventDetail } from '@ionic/core/components';
+import { localeOf } from '../../core/language/locale-of';
 import { displayBirthdate, isoDateOf } from './birthdate-format';
 
 /**
@@ -81,7 +82,7 @@ export class BirthdateFieldComponent {
   protected readonly open = signal(false);
   protected readonly shown = computed(() => displayBirthdate(this.value(), this.language()));
   protected readonly pickerValue = computed(() => isoDateOf(this.value()) ?? undefined);
-  protected readonly locale = computed(() => (this.language() === 'cz' ? 'cs' : this.language()));
+  protected readonly locale = computed(() => localeOf(this.language()));
 
   protected picked(detail: DatetimeChangeEventDetail): void {
     const value = Array.isArray(detail.value) ? detail.value[0] : detail.value;

@@ -87,7 +87,6 @@ export class ProfileActions {
     this.alertOpen = true;
     try {
       await this.overlays.showAlert({
-        mode: 'ios',
         header: this.translate.instant(`${prefix}.title`),
         subHeader: this.translate.instant(`${prefix}.message`),
         buttons: [{ text: this.translate.instant(`${prefix}.${button}`), role: 'cancel' }],

@@ -16,7 +16,6 @@ describe('errorAlertOptions', () => {
     const followUp = vi.fn();
     const options = errorAlertOptions(t, 'signin', 'WRONG_PASSWORD', 'cancel-confirm', followUp);
     expect(options).toMatchObject({
-      mode: 'ios',
       header: 'Wrong password',
       subHeader: 'Please try again or reset your password',
     });

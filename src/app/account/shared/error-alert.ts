@@ -42,7 +42,7 @@ export function errorAlertOptions(
       buttons = [{ text: text('cancel') }];
       break;
   }
-  return { mode: 'ios', header: text('title'), subHeader: text('message'), buttons };
+  return { header: text('title'), subHeader: text('message'), buttons };
 }
 
 /**

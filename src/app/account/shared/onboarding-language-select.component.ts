@@ -120,7 +120,6 @@ export class OnboardingLanguageSelectComponent implements OnInit {
     if (this.dialog) return;
     const current = this.language();
     const dialog = this.overlays.createAlert({
-      mode: 'ios',
       cssClass: 'select-alert single-select-alert',
       header: this.translate.instant('change-language'),
       inputs: LANGUAGE_OPTIONS.map((option) => ({

@@ -156,7 +156,6 @@ export class SigninPage implements OnInit {
     this.apiService.forgotPassword({ email: email as string }).subscribe({
       next: () =>
         void this.overlays.showAlert({
-          mode: 'ios',
           header: this.translate.instant('signin.password-reminder.title'),
           subHeader: this.translate.instant('signin.password-reminder.message'),
           buttons: ['ok'],

@@ -39,7 +39,8 @@ import { formEvents } from '../../shared/forms/form-events';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { PhoneInputComponent } from '../shared/phone-input/phone-input.component';
 import { PushIdLookup } from '../shared/push-id-lookup';
-import { birthYearBounds, birthdateToSend, localeOf, pickerBounds, shownBirthdate } from './birthdate';
+import { localeOf } from '../../core/language/locale-of';
+import { birthYearBounds, birthdateToSend, pickerBounds, shownBirthdate } from './birthdate';
 import { DetailsOutcome, detailsOutcome } from './details-outcome';
 import { DetailsFormValue, detailsRequest } from './details-request';
 import { interestsValid, toggleInterest } from './interest-selection';
@@ -102,7 +103,8 @@ export class SignupDetailsPage implements OnInit {
   readonly bounds = birthYearBounds(new Date());
   protected readonly pickerBounds = pickerBounds(this.bounds);
   protected readonly datePickerOpen = signal(false);
-  protected readonly locale = localeOf(this.translate.getCurrentLang() ?? 'en');
+  private readonly language = this.translate.getCurrentLang() ?? 'en';
+  protected readonly locale = localeOf(this.language);
   protected readonly shownBirthdate = signal('');
   protected readonly formValid = signal(false);
   protected readonly fieldErrors = signal({ fullname: false, birthdate: false, gender: false, city: false });
@@ -137,7 +139,6 @@ export class SignupDetailsPage implements OnInit {
       return;
     }
     void this.overlays.showAlert({
-      mode: 'ios',
       header: this.translate.instant('interests.error.title'),
       message: this.translate.instant('interests.error.message'),
       buttons: [this.translate.instant('interests.error.button')],
@@ -263,6 +264,6 @@ export class SignupDetailsPage implements OnInit {
       gender: shown('gender'),
       city: shown('city'),
     });
-    this.shownBirthdate.set(shownBirthdate(c.birthdate.value, this.locale));
+    this.shownBirthdate.set(shownBirthdate(c.birthdate.value, this.language));
   }
 }

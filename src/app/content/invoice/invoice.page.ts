@@ -24,7 +24,8 @@ import { injectPageParams } from '../../core/navigation/page-params';
 import { SessionService } from '../../core/session/session.service';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { firstFile, readChosenFile } from '../shared/read-chosen-file';
-import { dayOf, displayDate, localeOf } from './invoice-date';
+import { localeOf } from '../../core/language/locale-of';
+import { dayOf, displayDate } from './invoice-date';
 import { invoiceFailure } from './invoice-failure';
 import {
   InvoiceField,
@@ -252,7 +253,7 @@ export class InvoicePage {
 
   /** Shows an alert of this page (it closes with the page) and resolves with the role it closed with. */
   private async alert(options: Parameters<OverlaysService['createAlert']>[0]): Promise<string | undefined> {
-    const alert = await this.overlays.createAlert({ mode: 'ios', ...options });
+    const alert = await this.overlays.createAlert(options);
     this.openAlert = alert;
     await alert.present();
     const { role } = await alert.onDidDismiss();

@@ -194,7 +194,7 @@ export class MediaPageActions {
     message: string,
     buttons: { text: string; role?: string; handler?: () => void }[],
   ): Promise<void> {
-    await this.overlays.showAlert({ mode: 'ios', header: this.t(title), message: this.t(message), buttons }, this.page);
+    await this.overlays.showAlert({ header: this.t(title), message: this.t(message), buttons }, this.page);
   }
 
   private async once(run: () => Promise<void>): Promise<void> {

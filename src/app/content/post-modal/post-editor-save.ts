@@ -110,7 +110,6 @@ export class PostEditorSave implements OnDestroy {
     let typed: unknown;
     let updated = false;
     await this.showAlert({
-      mode: 'ios',
       cssClass: 'story-views-alert',
       header: this.translate.instant('post-modal.story-views.title'),
       message: this.translate.instant('post-modal.story-views.message'),
@@ -138,7 +137,6 @@ export class PostEditorSave implements OnDestroy {
   /** The error alert of a refused entry; true when its OK was tapped, which asks again. */
   private async viewsRefused(): Promise<boolean> {
     const { role } = await this.showAlert({
-      mode: 'ios',
       cssClass: 'story-views-error-alert',
       header: this.translate.instant('post-modal.story-views.error-title'),
       subHeader: this.translate.instant('post-modal.story-views.error-text'),

@@ -8,7 +8,7 @@ import type { UserDetails } from '../session/user-details';
 import { SessionService } from '../session/session.service';
 import { UnreadableAnswer } from './unreadable-answer';
 import { mapLogin, mapSignin, mapSignup } from './api-results';
-import { recordsOf } from './answer-shapes';
+import { isRecord, recordsOf } from './answer-shapes';
 import { pathId } from './path-id';
 import type {
   AddMediaRequest,
@@ -111,10 +111,11 @@ export class ApiService {
     });
   }
 
-  /** The answer's `data`: the campaign record, of the type the campaign screens read it as. */
-  getCampaign<T = unknown>(campaignId: string | number): Observable<T> {
+  /** The answer's `data`: the campaign record, or null when the answer holds none (the screen reports that). */
+  getCampaign(campaignId: string | number): Observable<Record<string, unknown> | null> {
     return this.call(Endpoints.GET_CAMPAIGN, { campaign_id: campaignId }, false, (a) => {
-      return parsed<{ data?: T } | null>(a)?.data as T;
+      const data: unknown = parsed<{ data?: unknown } | null>(a)?.data;
+      return isRecord(data) ? data : null;
     });
   }
 

@@ -40,7 +40,6 @@ export class ErrorQueueService {
 
   private async showAlert(title: string, message: string): Promise<void> {
     await this.overlays.showAlert({
-      mode: 'ios',
       header: title,
       message: message || undefined,
       buttons: [this.translate.instant('ok')],

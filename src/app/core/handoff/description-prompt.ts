@@ -33,7 +33,6 @@ export class DescriptionPrompt {
     let accept: (text: string) => void = () => undefined;
     const accepted = new Promise<string>((resolve) => (accept = resolve));
     const alert = await this.overlays.createAlert({
-      mode: 'ios',
       header: this.translate.instant('desc-title'),
       message: this.translate.instant('desc-subtitle'),
       backdropDismiss: false,

@@ -8,7 +8,6 @@ import { PushAdapter, PushNotificationData } from '../adapters/push.adapter';
 import { SessionRecorderAdapter } from '../adapters/session-recorder.adapter';
 import { ApiService } from '../api/api.service';
 import { AppConfig } from '../config/app-config';
-import { debugLog } from '../config/debug-log';
 import { isTextSet } from '../compare/values';
 import { queueEntryOf } from '../events/broadcast.service';
 import { OverlaysService } from '../overlays/overlays.service';
@@ -227,8 +226,7 @@ export class LoginHandoffService {
       }
       try {
         await this.nav.push(action.page, action.params);
-      } catch (error) {
-        debugLog('notification page failed', error);
+      } catch {
         continue;
       }
       const conversation = action.conversation;
@@ -240,7 +238,6 @@ export class LoginHandoffService {
 
   private async showQuotaAlert(): Promise<void> {
     await this.overlays.showAlert({
-      mode: 'ios',
       header: this.translate.instant('signin.errors.quota.title'),
       message: this.translate.instant('signin.errors.quota.message'),
       buttons: [this.translate.instant('signin.errors.quota.button')],

@@ -8,7 +8,6 @@ import { SessionRecorderAdapter } from '../adapters/session-recorder.adapter';
 import { SplashScreenAdapter } from '../adapters/splash-screen.adapter';
 import { StatusBarAdapter } from '../adapters/status-bar.adapter';
 import { AppConfig } from '../config/app-config';
-import { debugLog } from '../config/debug-log';
 import { BroadcastService } from '../events/broadcast.service';
 import { EventBus } from '../events/event-bus';
 import { AppEvents } from '../events/event-names';
@@ -154,10 +153,8 @@ export class StartUpService {
   /** "/" opens the campaign tabs, "/campaign/:id" a campaign, "/post/:id" a submission; `cid` also opens its conversation. */
   private openDeepLink(link: string): void {
     const match = matchDeepLink(link);
-    if (!match) {
-      debugLog('deep link without a route', link);
-      return;
-    }
+    // a link without a route opens nothing
+    if (!match) return;
     this.nav.whenRootSet(() => {
       const { cid, ...params } = match.params;
       void this.nav.push(match.page, { ...params, ...(cid ? { cid } : {}) });
