@@ -75,6 +75,12 @@ describe('whether a chooser takes a file', () => {
       { ok: true, type: 'image/png' },
     ],
     ['a picture without an ending', { ...picture, name: 'IMG_0042' }, 'picture', { ok: true, type: 'image/png' }],
+    [
+      'a picture of an unknown type',
+      { ...picture, type: 'application/octet-stream' },
+      'picture',
+      { ok: true, type: 'image/png' },
+    ],
     ['a picture with an unknown ending', { ...picture, name: 'photo.dng' }, 'picture', { ok: true, type: 'image/png' }],
     [
       'a JPEG given as PNG keeps its given type',

@@ -69,6 +69,8 @@ export interface FileFacts {
   sniffed: SniffedKind | null;
 }
 
+const UNKNOWN_TYPE = 'application/octet-stream';
+
 const refusalFor = (wanted: WantedKind): FileRefusal => (wanted === 'picture' ? 'not-image' : 'not-video');
 
 /**
@@ -80,13 +82,14 @@ export function judgeFile(facts: FileFacts, wanted: WantedKind): FileJudgement {
   if (facts.size === 0) return { ok: false, reason: 'empty' };
   const refused = { ok: false as const, reason: refusalFor(wanted) };
   if (facts.sniffed?.kind !== wanted) return refused;
-  const type = facts.type.toLowerCase();
+  // "application/octet-stream" is how some pickers say they do not know the type
+  const type = facts.type.toLowerCase() === UNKNOWN_TYPE ? '' : facts.type.toLowerCase();
   const typePrefix = wanted === 'picture' ? 'image/' : 'video/';
   if (type !== '' && (!type.startsWith(typePrefix) || type.startsWith('image/svg'))) return refused;
   const ending = /\.([^./\\]+)$/.exec(facts.name)?.[1]?.toLowerCase();
   const endingKind = ending ? ENDINGS[ending] : undefined;
   if (endingKind !== undefined && endingKind !== wanted) return refused;
-  return { ok: true, type: facts.type || facts.sniffed.type };
+  return { ok: true, type: type === '' ? facts.sniffed.type : facts.type };
 }
 
 /** The first bytes of a file. */
