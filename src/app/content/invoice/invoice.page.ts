@@ -208,6 +208,8 @@ export class InvoicePage {
     this.sending.set(true);
     const role = await this.alert({
       cssClass: 'invoice-verify-alert',
+      // it repeats the payout details: they stay out of the session recorder
+      htmlAttributes: { 'data-private': '' },
       header: this.t('campaign.invoice.verification-alert.title'),
       subHeader: this.translate.instant(confirmation.key, confirmation.params),
       buttons: [
