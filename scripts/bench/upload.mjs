@@ -48,7 +48,7 @@ try {
   await page.addInitScript(() => {
     // every text the loading overlay shows, with the time it first showed
     globalThis.__overlayTexts = [];
-    new MutationObserver(() => {
+    new globalThis.MutationObserver(() => {
       const text = globalThis.document.querySelector('ion-loading .loading-content')?.textContent?.trim();
       const seen = globalThis.__overlayTexts;
       if (text && seen.at(-1)?.text !== text) seen.push({ text, at: performance.now() });
