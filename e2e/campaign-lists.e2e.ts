@@ -552,14 +552,17 @@ test.describe('demo back end: lists and submissions', () => {
     });
     expect(added.status).toBe(200);
     const campaign = await api(request, 'get_campaign', { campaign_id: 56 });
-    expect(campaign.body.data.media.posts.instagram).toContainEqual(
-      expect.objectContaining({
-        campaigns_post_id: added.body.campaigns_post_id,
-        approved: 0,
-        initial_image: PNG,
-        post_text: 'Hello',
-      }),
+    // the media is kept as a file and named by the address it is served from
+    const kept = campaign.body.data.media.posts.instagram.find(
+      (p: { campaigns_post_id: number }) => p.campaigns_post_id === added.body.campaigns_post_id,
     );
+    expect(kept).toMatchObject({
+      approved: 0,
+      post_text: 'Hello',
+      initial_image: expect.stringMatching(/^\/demo\/uploads\/\d+$/),
+    });
+    const served = await request.get(kept.initial_image);
+    expect(`data:image/png;base64,${(await served.body()).toString('base64')}`).toBe(PNG);
     expect(
       (await api(request, 'add_media', { campaign_id: 56, platform: 'instagram', post_image: 'x' })).body.error,
     ).toBe('INVALID_MEDIA');

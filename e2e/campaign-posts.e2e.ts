@@ -191,6 +191,19 @@ test.describe('posts segment, second flow', () => {
     expect(await navigationState(page)).toMatchObject({ id: 9, campaign: { id: 9, name: 'Mountain Tea' } });
   });
 
+  test('a slot without media yet shows a neutral placeholder, not a broken picture', async ({ page, demo }) => {
+    await demo.control('post', { id: 702, set: { initial_image: '', real_image: '' } });
+    for (const [campaign, post] of [
+      [15, 47],
+      [7, 702],
+    ]) {
+      await openPosts(page, campaign);
+      await expect(card(page, post).locator('app-no-media')).toBeVisible();
+      await expect(card(page, post).locator('img, video')).toHaveCount(0);
+    }
+    await expect(card(page, 701).locator('app-no-media')).toHaveCount(0);
+  });
+
   test('on another platform a story counts as a story, so a campaign that requires one can be completed', async ({
     page,
     demo: _demo,

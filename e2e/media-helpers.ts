@@ -19,8 +19,16 @@ export const PNG_FILE = {
 };
 export const PNG_DATA = `data:image/png;base64,${PNG_FILE.buffer.toString('base64')}`;
 
+/** The start of an MP4 file: the box that names its brand, then a few bytes of content. */
+export const MP4_BYTES = Buffer.concat([
+  Buffer.from([0, 0, 0, 0x14]),
+  Buffer.from('ftypmp42'),
+  Buffer.alloc(8),
+  Buffer.from('video'),
+]);
+
 /** A small video file, as a phone would hand it over. */
-export const VIDEO_FILE = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a video') };
+export const VIDEO_FILE = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: MP4_BYTES };
 
 export const mediaPage = (page: Page) => page.locator('page-media:not(.ion-page-hidden)');
 export const addMediaPage = (page: Page) => page.locator('page-add-media:not(.ion-page-hidden)');

@@ -197,9 +197,12 @@ test.describe('media page: review feedback', () => {
 
   test('hostile markup in captions, reasons, titles and addresses does not run', async ({ page, demo: _demo }) => {
     await openMedia(page, 34, 'With the customer');
+    // the caption is shown as the vennor typed it, exactly what the photo network will publish
     const caption = mediaPage(page).locator('.caption-text');
-    await expect(caption.locator('b')).toHaveText('Fresh');
-    await expect(caption.locator('script, [onerror]')).toHaveCount(0);
+    await expect(caption).toHaveText(
+      '<b>Fresh</b> look for spring <img src=x onerror="window.__pwned=1"><script>window.__pwned=1</script>',
+    );
+    await expect(caption.locator('*')).toHaveCount(0);
     await openMedia(page, 35, 'Caption refused');
     await expect(mediaPage(page).locator('.caption-reason')).toHaveText(
       'Too <b>pushy</b> <img src=x onerror="window.__pwned=1">',

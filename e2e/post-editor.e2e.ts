@@ -1,17 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
 import { approvedRecord, currentRoute, expect, openAs, test, vennors } from './fixtures';
 import type { Demo } from './fixtures';
+import { VIDEO_FILE } from './media-helpers';
 
 const approved = approvedRecord({
   instagram_name: vennors.approved.instagram_name,
 });
-// a 1x1 PNG and a few bytes standing for a video
+// a 1x1 PNG and the start of an MP4 file standing for a video
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
 const photo = { name: 'photo.png', mimeType: 'image/png', buffer: PNG };
-const clip = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a video') };
+const clip = VIDEO_FILE;
 
 const campaignPage = (page: Page) => page.locator('page-campaign:not(.ion-page-hidden)');
 const card = (page: Page, postId: number) => campaignPage(page).locator(`.post-card[data-post="${postId}"]`);

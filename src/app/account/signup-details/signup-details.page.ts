@@ -103,8 +103,8 @@ export class SignupDetailsPage implements OnInit {
   readonly bounds = birthYearBounds(new Date());
   protected readonly pickerBounds = pickerBounds(this.bounds);
   protected readonly datePickerOpen = signal(false);
-  private readonly language = this.translate.getCurrentLang() ?? 'en';
-  protected readonly locale = localeOf(this.language);
+  private readonly currentLanguage = this.translate.getCurrentLang() ?? 'en';
+  protected readonly locale = localeOf(this.currentLanguage);
   protected readonly shownBirthdate = signal('');
   protected readonly formValid = signal(false);
   protected readonly fieldErrors = signal({ fullname: false, birthdate: false, gender: false, city: false });
@@ -264,6 +264,6 @@ export class SignupDetailsPage implements OnInit {
       gender: shown('gender'),
       city: shown('city'),
     });
-    this.shownBirthdate.set(shownBirthdate(c.birthdate.value, this.language));
+    this.shownBirthdate.set(shownBirthdate(c.birthdate.value, this.currentLanguage));
   }
 }

@@ -133,10 +133,10 @@ export class MediaPageActions {
   }
 
   /** Reads a chosen screenshot; a failed read is said on the screen and keeps the earlier one. */
-  async readScreenshot(kind: 'story' | 'insight', file: File): Promise<void> {
+  async readScreenshot(kind: 'story' | 'insight', file: File, type?: string): Promise<void> {
     this.host.readFailed.update((failed) => ({ ...failed, [kind]: false }));
     try {
-      const { dataUrl } = await readChosenFile(file);
+      const { dataUrl } = await readChosenFile(file, undefined, type);
       if (kind === 'story') this.host.story_image.set(dataUrl);
       else this.host.insightForm.update((form) => ({ ...form, insight: dataUrl }));
     } catch {

@@ -225,8 +225,8 @@ export class MediaPage {
     this.insightForm.update((form) => ({ ...form, [field]: value ?? '' }));
   }
 
-  protected chooseScreenshot(kind: 'story' | 'insight', file: File): void {
-    void this.actions.readScreenshot(kind, file);
+  protected chooseScreenshot(kind: 'story' | 'insight', chosen: { file: File; type: string }): void {
+    void this.actions.readScreenshot(kind, chosen.file, chosen.type);
   }
 
   // ---- copy bindings ----

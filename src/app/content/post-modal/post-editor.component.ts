@@ -1,5 +1,5 @@
 import { Clipboard } from '@angular/cdk/clipboard';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -24,6 +24,8 @@ import { AppConfig } from '../../core/config/app-config';
 import { BroadcastService, SERVER_ERROR } from '../../core/events/broadcast.service';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.directive';
+import { FileRefusal, checkChosenFile } from '../shared/file-check';
+import { FileRefusalComponent } from '../shared/file-refusal.component';
 import { firstFile, readChosenFile } from '../shared/read-chosen-file';
 import { RecentPostsPickerComponent } from '../shared/recent-posts-picker.component';
 import { editorTexts } from './editor-texts';
@@ -61,6 +63,7 @@ function previewAddress(file: File, dataUrl: string): string {
     IonInput,
     RecentPostsPickerComponent,
     IonProgressBar,
+    FileRefusalComponent,
   ],
   providers: [PostEditorSave],
   templateUrl: './post-editor.component.html',
@@ -86,6 +89,9 @@ export class PostEditorComponent implements OnInit {
 
   protected state!: PostEditorState;
   protected readonly posterUrl = AppConfig.VIDEO_POSTER_URL || null;
+  /** Why the last chosen file was not taken, by chooser; the choice before it stays. */
+  protected readonly refusal = signal<{ kind: ChosenKind; reason: FileRefusal } | null>(null);
+  private checks = 0;
   /** The object addresses the previews show, by preview (the media, the story screenshot). */
   private readonly previewUrls = new Map<'media' | 'story', string>();
 
@@ -150,13 +156,19 @@ export class PostEditorComponent implements OnInit {
     input.click();
   }
 
+  /** A chosen file is checked first: one of another kind, or an empty one, is refused and changes nothing else. */
   protected async onFile(event: Event, kind: ChosenKind): Promise<void> {
     const file = firstFile(event);
-    this.state.choose(kind, !!file);
-    if (!file) return;
+    if (!file) return this.state.choose(kind, false);
+    const check = ++this.checks;
+    const judgement = await checkChosenFile(file, kind === 'video' ? 'video' : 'picture');
+    if (check !== this.checks) return;
+    this.refusal.set(judgement.ok ? null : { kind, reason: judgement.reason });
+    if (!judgement.ok) return;
+    this.state.choose(kind, true);
     const ticket = this.state.startRead();
     try {
-      const read = await readChosenFile(file, (fraction) => this.state.progress(ticket, fraction));
+      const read = await readChosenFile(file, (fraction) => this.state.progress(ticket, fraction), judgement.type);
       const preview = previewAddress(file, read.dataUrl);
       const own = preview !== read.dataUrl;
       if (this.state.chosen(ticket, kind, read.dataUrl, preview)) {
@@ -170,6 +182,12 @@ export class PostEditorComponent implements OnInit {
       // a file that cannot be read leaves the preview as it was
       this.state.readFailed(ticket);
     }
+  }
+
+  protected refusalOf(slot: 'media' | 'story'): FileRefusal | null {
+    const refused = this.refusal();
+    if (!refused || (refused.kind === 'story') !== (slot === 'story')) return null;
+    return refused.reason;
   }
 
   protected onChooserCancel(kind: ChosenKind): void {

@@ -1,4 +1,5 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpEventType, provideHttpClient } from '@angular/common/http';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
@@ -19,8 +20,18 @@ import { ApiService } from './api.service';
 class FakeOverlays {
   shown = 0;
   open = 0;
-  async createLoading() {
+  /** Every text the last overlay showed, in order. */
+  messages: unknown[] = [];
+  async createLoading(options: { message?: unknown } = {}) {
+    this.messages = options.message === undefined ? [] : [options.message];
+    const messages = this.messages;
     return {
+      get message() {
+        return messages.at(-1);
+      },
+      set message(value: unknown) {
+        messages.push(value);
+      },
       present: async () => {
         this.shown++;
         this.open++;
@@ -42,8 +53,13 @@ function setUp(stored: Record<string, unknown> = { access_token: 'tok', social_n
       provideStore({ [USER_DETAILS_FEATURE]: userDetailsReducer }),
       { provide: KEY_VALUE_STORE, useValue: kv },
       { provide: OverlaysService, useValue: overlays },
+      provideTranslateService(),
     ],
   });
+  TestBed.inject(TranslateService).setTranslation('en', {
+    media: { 'upload-sending': 'Sending… {{percent}}%', 'upload-waiting': 'Waiting for the answer…' },
+  });
+  TestBed.inject(TranslateService).use('en');
   return { api: TestBed.inject(ApiService), backend: TestBed.inject(HttpTestingController), kv, overlays };
 }
 
@@ -207,6 +223,24 @@ describe('ApiService operations', () => {
     requests[0].flush('{}');
     await first;
     await vi.waitFor(() => expect(overlays.open).toBe(0));
+  });
+
+  it('an upload tells in its overlay how much has been sent, then that the answer is awaited', async () => {
+    const { api, backend, overlays } = setUp();
+    const result = firstValueFrom(api.newMedia({ campaign_post_id: 31, media: 'data:image/png;base64,AA' }));
+    const request = await sent(backend, (u) => u === wire('new_media'));
+    await vi.waitFor(() => expect(overlays.open).toBe(1));
+    for (const loaded of [100, 150, 570, 1000])
+      request.event({ type: HttpEventType.UploadProgress, loaded, total: 1000 });
+    request.flush('{"status":1}');
+    await result;
+    expect(overlays.messages).toEqual([
+      'Sending… 0%',
+      'Sending… 10%',
+      'Sending… 15%',
+      'Sending… 57%',
+      'Waiting for the answer…',
+    ]);
   });
 
   it.each([

@@ -49,6 +49,8 @@ export class ApplyDialog {
     const alert = await this.overlays.createAlert(
       {
         cssClass: 'apply-alert',
+        // a delivery address stays out of the session recorder
+        ...(inputs.some((i) => i.name === 'delivery_details') ? { htmlAttributes: { 'data-private': '' } } : {}),
         header: this.t('campaign.action-alert.like.title'),
         message: this.t('campaign.action-alert.like.message'),
         inputs: inputs.map((i) => ({ name: i.name, id: i.name, type: i.type, value: i.value })),

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { NoMediaComponent } from './no-media.component';
 import type { SecondFlowCardView } from './posts-view';
 
 /** One slot of the second posts flow; a tap opens its media page, whatever its status. */
 @Component({
   selector: 'app-second-flow-card',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, NoMediaComponent],
   template: `
     @let c = card();
     <div
@@ -21,7 +22,9 @@ import type { SecondFlowCardView } from './posts-view';
           <p class="card-description">{{ texts.subtitleKey | translate }}</p>
         }
       </div>
-      @if (c.video) {
+      @if (!c.src) {
+        <app-no-media />
+      } @else if (c.video) {
         <video class="card-media" [src]="c.src" controls playsinline (click)="$event.stopPropagation()"></video>
       } @else {
         <img class="card-media" [src]="c.src" alt="" />
