@@ -79,7 +79,7 @@ test.describe('personal details stay out of the session recorder', () => {
 
   test('the profile: address, postal code, bank number, ID number and birth date', async ({ page }) => {
     await signIn(page, '');
-    await page.locator('page-campaign-offers:visible [data-button="me"]').first().click();
+    await page.locator('app-campaign-list:visible [data-button="me"]').first().click();
     const profile = page.locator('page-profile-details');
     await expect(profile.locator('ion-input.fullname input')).toHaveValue('Ada Approved');
     await expect(profile.locator('app-birthdate-field .value')).toHaveText('Apr/12/1995');
