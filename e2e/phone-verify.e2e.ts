@@ -34,8 +34,9 @@ test.describe('phone verification', () => {
   }) => {
     await demo.control('sms-code', { code: '012345' });
     await openStep(page);
+    // the number keeps its own direction inside the sentence, whatever the language
     await expect(screen(page).locator('.sent-to')).toHaveText(
-      `We have sent you a text with a 6 digit verification code to ${NUMBER}.`,
+      `We have sent you a text with a 6 digit verification code to \u2068${NUMBER}\u2069.`,
     );
     await expect(waitText(page)).toHaveText(/^Please wait 0:5\d$/);
     await codeInput(page).pressSequentially('01234');

@@ -7,6 +7,7 @@ import { AppEvents } from './events/event-names';
 import { LoginHandoff } from './handoff/login-handoff';
 import { LanguageService } from './language/language.service';
 import { NavigationService } from './navigation/navigation.service';
+import { PageFocusService } from './page-focus/page-focus.service';
 import { RootOutletComponent } from './navigation/root-outlet.component';
 import type { LanguageCode } from './start-up/language';
 import { StartUpService } from './start-up/start-up.service';
@@ -35,6 +36,7 @@ export class AppRootComponent implements AfterViewInit {
 
   constructor() {
     this.subscribeEvents();
+    inject(PageFocusService).start();
     void this.platform.ready().then(() => this.startUp.run(this.host.nativeElement));
   }
 

@@ -24,6 +24,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
+import { IsolatePipe } from '../../shared/bidi/isolate.pipe';
 import { OnboardingErrorsService } from '../shared/onboarding-errors.service';
 import { PhoneInputComponent } from '../shared/phone-input/phone-input.component';
 import { Countdown, waitTime } from './countdown';
@@ -41,6 +42,7 @@ import { canVerify, verifyTarget } from './verify-target';
     IonInput,
     IonButton,
     TranslatePipe,
+    IsolatePipe,
     PhoneInputComponent,
   ],
   templateUrl: './phone-verify.page.html',

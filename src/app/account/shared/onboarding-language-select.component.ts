@@ -32,15 +32,16 @@ import { readStoredTwice } from './stored-value-reads';
   selector: 'app-onboarding-language-select',
   imports: [IconComponent, TranslatePipe],
   template: `
+    @let shown = closedText() === 'code' ? closedCode() : closedName();
     <app-icon class="language-globe" [icon]="icons.globe" />
     <button
       type="button"
       class="language-select"
       aria-haspopup="dialog"
-      [attr.aria-label]="'language' | translate"
+      [attr.aria-label]="('language' | translate) + ': ' + shown"
       (click)="open()"
     >
-      <span class="language-select__text">{{ closedText() === 'code' ? closedCode() : closedName() }}</span>
+      <span class="language-select__text">{{ shown }}</span>
       <app-icon class="language-select__icon" [icon]="icons.caret" />
     </button>
   `,

@@ -47,9 +47,6 @@ addIcons({ 'arrow-back': arrowBack });
       line-height: 1.5;
       font-size: 14px;
     }
-    :host-context(.hebrew) .back ion-icon {
-      transform: scaleX(-1);
-    }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })

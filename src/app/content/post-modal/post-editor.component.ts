@@ -23,6 +23,7 @@ import { SocialService } from '../../core/api/social.service';
 import { AppConfig } from '../../core/config/app-config';
 import { BroadcastService, SERVER_ERROR } from '../../core/events/broadcast.service';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { PressableDirective } from '../../shared/pressable/pressable.directive';
 import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.directive';
 import { firstFile, readChosenFile } from '../shared/read-chosen-file';
 import { RecentPostsPickerComponent } from '../shared/recent-posts-picker.component';
@@ -49,6 +50,7 @@ function previewAddress(file: File, dataUrl: string): string {
   imports: [
     TranslatePipe,
     SafeMarkupDirective,
+    PressableDirective,
     IonHeader,
     IonToolbar,
     IonButtons,

@@ -1,11 +1,12 @@
 import { ChangeDetectionStrategy, Component, input, output } from '@angular/core';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PressableDirective } from '../../../shared/pressable/pressable.directive';
 import type { SecondFlowCardView } from './posts-view';
 
 /** One slot of the second posts flow; a tap opens its media page, whatever its status. */
 @Component({
   selector: 'app-second-flow-card',
-  imports: [TranslatePipe],
+  imports: [TranslatePipe, PressableDirective],
   template: `
     @let c = card();
     <div
@@ -14,7 +15,7 @@ import type { SecondFlowCardView } from './posts-view';
       [attr.data-post]="c.post.campaigns_post_id"
       (click)="opened.emit(c.post)"
     >
-      <div class="card-text">
+      <div class="card-text" appPressable>
         <h5 class="card-heading">{{ c.headingKey | translate }} {{ c.title }}</h5>
         @if (c.texts; as texts) {
           <span class="badge" [class]="texts.badgeClass">{{ texts.badgeKey | translate }}</span>
