@@ -17,10 +17,11 @@ import { displayBirthdate, isoDateOf } from './birthdate-format';
       <span class="label" [class.floating]="!!shown()">{{ label() }}</span>
       <span class="value">{{ shown() }}</span>
     </button>
-    <ion-modal class="birthdate-picker" [isOpen]="open()" (didDismiss)="closed()">
+    <ion-modal class="birthdate-picker" [attr.aria-label]="label()" [isOpen]="open()" (didDismiss)="closed()">
       <ng-template>
         <ion-datetime
           presentation="date"
+          [preferWheel]="true"
           [value]="pickerValue()"
           [showDefaultButtons]="true"
           [cancelText]="cancelText()"

@@ -23,6 +23,7 @@ import { SocialService } from '../../core/api/social.service';
 import { AppConfig } from '../../core/config/app-config';
 import { BroadcastService, SERVER_ERROR } from '../../core/events/broadcast.service';
 import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { ChooserFocus } from '../../shared/focus/chooser-focus';
 import { PressableDirective } from '../../shared/pressable/pressable.directive';
 import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.directive';
 import { firstFile, readChosenFile } from '../shared/read-chosen-file';
@@ -71,6 +72,8 @@ function previewAddress(file: File, dataUrl: string): string {
 })
 export class PostEditorComponent implements OnInit {
   private readonly translate = inject(TranslateService);
+  /** After a choice, focus returns to the chooser, or to the preview that took its place. */
+  private readonly chooserFocus = new ChooserFocus('.photo-preview, .reselect-label, .story-box');
   private readonly social = inject(SocialService);
   private readonly broadcastService = inject(BroadcastService);
   private readonly overlays = inject(OverlaysService);
@@ -149,12 +152,14 @@ export class PostEditorComponent implements OnInit {
     if (kind !== 'story' && this.state.settings.select_image_disabled) return;
     if (kind === 'story') this.state.is_finish.set(true);
     input.value = '';
+    this.chooserFocus.opened();
     input.click();
   }
 
   protected async onFile(event: Event, kind: ChosenKind): Promise<void> {
     const file = firstFile(event);
     this.state.choose(kind, !!file);
+    this.chooserFocus.chosen();
     if (!file) return;
     const ticket = this.state.startRead();
     try {
@@ -176,6 +181,7 @@ export class PostEditorComponent implements OnInit {
 
   protected onChooserCancel(kind: ChosenKind): void {
     this.state.choose(kind, false);
+    this.chooserFocus.chosen();
   }
 
   protected postText(event: CustomEvent<{ value?: string | null }>): void {
