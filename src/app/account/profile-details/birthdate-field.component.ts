@@ -55,7 +55,7 @@ import { displayBirthdate, isoDateOf } from './birthdate-format';
       color: var(--ion-color-medium-shade, #6b6d74);
     }
     .label.floating {
-      font-size: 12px;
+      font-size: 0.75rem;
     }
     .value {
       min-height: 1.2em;

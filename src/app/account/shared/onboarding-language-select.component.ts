@@ -52,7 +52,7 @@ import { readStoredTwice } from './stored-value-reads';
       gap: 4px;
     }
     .language-globe {
-      font-size: 20px;
+      font-size: 1.25rem;
     }
     .language-select {
       display: inline-flex;
@@ -67,7 +67,7 @@ import { readStoredTwice } from './stored-value-reads';
       cursor: pointer;
     }
     .language-select__icon {
-      font-size: 13px;
+      font-size: 0.8125rem;
       opacity: 0.55;
     }
   `,
