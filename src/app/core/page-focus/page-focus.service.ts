@@ -15,6 +15,8 @@ export class PageFocusService {
   /** The control each page was left from, to come back to. */
   private readonly leftFrom = new WeakMap<HTMLElement, HTMLElement>();
   private current: HTMLElement | null = null;
+  /** The page shown last, while its focus has not been placed yet. */
+  private awaitingFocus: HTMLElement | null = null;
   private headingWatch: MutationObserver | null = null;
   private started = false;
 
@@ -44,16 +46,29 @@ export class PageFocusService {
   private entered(target: EventTarget | null): void {
     if (!(target instanceof HTMLElement) || !target.classList.contains('ion-page')) return;
     this.current = target;
+    this.awaitingFocus = target;
     this.watchHeading(target);
     this.retitle();
-    if (keepsFocus(target, this.document.activeElement)) return;
-    const back = this.leftFrom.get(target);
-    this.leftFrom.delete(target);
-    const destination = back?.isConnected && back.getClientRects().length > 0 ? back : pageHeading(target);
-    if (!destination) return;
-    if (destination === pageHeading(target) && !destination.hasAttribute('tabindex')) {
-      destination.setAttribute('tabindex', '-1');
+    this.moveFocus(target);
+  }
+
+  /**
+   * Focus to where the vennor left the page, else to its heading. A heading that is still
+   * empty (a campaign's name on its way) takes the focus once it is filled in, unless the
+   * vennor has moved on meanwhile.
+   */
+  private moveFocus(page: HTMLElement): void {
+    if (this.awaitingFocus !== page) return;
+    if (keepsFocus(page, this.document.activeElement)) {
+      this.awaitingFocus = null;
+      return;
     }
+    const back = this.leftFrom.get(page);
+    const destination = back?.isConnected && back.getClientRects().length > 0 ? back : pageHeading(page);
+    if (!destination) return;
+    this.awaitingFocus = null;
+    this.leftFrom.delete(page);
+    if (destination !== back && !destination.hasAttribute('tabindex')) destination.setAttribute('tabindex', '-1');
     destination.focus({ preventScroll: true });
   }
 
@@ -69,6 +84,7 @@ export class PageFocusService {
     this.headingWatch = new view.MutationObserver(() => {
       if (!heading && pageHeading(page)) this.watchHeading(page);
       this.retitle();
+      this.moveFocus(page);
     });
     if (heading) this.headingWatch.observe(heading, { childList: true, subtree: true, characterData: true });
     else this.headingWatch.observe(page, { childList: true, subtree: true });

@@ -3,7 +3,7 @@ const OVERLAYS = 'ion-alert, ion-loading, ion-toast, ion-popover, ion-action-she
 
 /** Where a page's focus lands when it is shown: its title bar's title, else its first heading. */
 export function pageHeading(page: HTMLElement): HTMLElement | null {
-  const candidates = page.querySelectorAll<HTMLElement>('ion-header ion-title, h1, h2, [role="heading"]');
+  const candidates = page.querySelectorAll<HTMLElement>('ion-header ion-title, h1, h2, h3, [role="heading"]');
   for (const element of Array.from(candidates)) {
     if (element.closest('.ion-page') === page && isShown(element)) return element;
   }
