@@ -16,7 +16,9 @@ import type { SecondFlowCardView } from './posts-view';
       (click)="opened.emit(c.post)"
     >
       <div class="card-text" appPressable>
-        <h5 class="card-heading">{{ c.headingKey | translate }} {{ c.title }}</h5>
+        <h5 class="card-heading">
+          {{ c.headingKey | translate }} <bdi>{{ c.title }}</bdi>
+        </h5>
         @if (c.texts; as texts) {
           <span class="badge" [class]="texts.badgeClass">{{ texts.badgeKey | translate }}</span>
           <p class="card-description">{{ texts.subtitleKey | translate }}</p>
