@@ -38,7 +38,11 @@ async function tabAndType(page: Page, target: Locator, text: string): Promise<vo
 
 const alert = (page: Page) => page.locator('ion-alert').last();
 
-test.beforeEach(({ page }) => withoutAnimations(page));
+test.beforeEach(async ({ page }) => {
+  await withoutAnimations(page);
+  // file choosers are caught from the start: a key press opens one faster than a click would
+  page.on('filechooser', () => undefined);
+});
 
 test('sign in: the e-mail, the password and Enter on the button', async ({ page }) => {
   await seedStorage(page, { language: 'en' });
@@ -143,6 +147,8 @@ test('add a photo, second posts flow: the post card, the add tile and the choose
   await tabTo(page, media.locator('.add-tile'));
   await page.keyboard.press('Enter');
   const adding = page.locator('page-add-media:not(.ion-page-hidden)');
+  // the page has fully come in once it names itself
+  await expect(page).toHaveTitle(/^Add Media – /i);
   const chooser = adding.locator('.photo-chooser');
   await tabTo(page, chooser);
   const picked = page.waitForEvent('filechooser');
@@ -165,6 +171,7 @@ test('send an invoice: the picture, the fields, the date and the confirmation by
   await page.keyboard.press('Enter');
   const invoice = page.locator('page-invoice');
   await expect(invoice.locator('ion-title')).toHaveText('Add Invoice');
+  await expect(page).toHaveTitle(/^Add Invoice – /);
 
   await tabTo(page, invoice.locator('.invoice-picture'));
   const picked = page.waitForEvent('filechooser');
@@ -194,4 +201,29 @@ test('send an invoice: the picture, the fields, the date and the confirmation by
   await page.keyboard.press('Space');
   await expect(alert(page).locator('.alert-title')).toHaveText('Thank you!');
   expect(await demo.requests('invoice')).toHaveLength(1);
+});
+
+test('a refused video tile shows its reason by Enter, as a tap does', async ({ page, demo }) => {
+  const refused = (url: string, is_video: number, refuse_reason: string) => ({
+    url,
+    is_video,
+    approved: -1,
+    refuse_reason,
+  });
+  await demo.control('media-post', {
+    id: 37,
+    details: {
+      data: [
+        refused('/assets/demo/media-photo-3.svg', 0, 'Too dark'),
+        refused('/assets/demo/clip.mp4', 1, 'Too shaky'),
+      ],
+    },
+  });
+  await signedIn(page, '/#/post/37');
+  const media = page.locator('page-media:not(.ion-page-hidden)');
+  const clip = media.locator('.refused-row video.tile-media');
+  await tabTo(page, clip);
+  await page.keyboard.press('Enter');
+  await expect(media.locator('.refused-row .media-tile:has(video)')).toHaveClass(/\bselected\b/);
+  await expect(media.locator('.media-reason')).toHaveText('Too shaky');
 });
