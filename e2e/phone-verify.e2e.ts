@@ -39,6 +39,8 @@ test.describe('phone verification', () => {
       `We have sent you a text with a 6 digit verification code to \u2068${NUMBER}\u2069.`,
     );
     await expect(waitText(page)).toHaveText(/^Please wait 0:5\d$/);
+    // a phone offers its number pad for the code
+    await expect(codeInput(page)).toHaveAttribute('inputmode', 'numeric');
     await codeInput(page).pressSequentially('01234');
     await expect(verifyButton(page)).toHaveAttribute('disabled', '');
     await codeInput(page).press('5');
