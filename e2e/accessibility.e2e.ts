@@ -8,11 +8,14 @@ import {
   openAs,
   seedStorage,
   storedRecord,
+  storedSession,
   test,
   vennors,
 } from './fixtures';
+import { expectReadable } from './readable-text';
 
-type Language = 'en' | 'he';
+/** The languages a vennor can choose (Russian cannot be). */
+type Language = 'en' | 'cz' | 'de' | 'es' | 'he';
 
 const approved = approvedRecord({
   interests: vennors.approved.interests,
@@ -21,6 +24,8 @@ const pending = storedRecord(vennors.pending, { vennor_approved: 0 });
 
 interface Screen {
   name: string;
+  /** A page that speaks its own language whatever the app's: its direction. */
+  direction?: 'ltr';
   /** Opens the screen and returns the page element on screen once it has drawn. */
   open: (page: Page, language: Language, demo: Demo) => Promise<Locator>;
 }
@@ -132,6 +137,8 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'storage page',
+    // it opens in English, laid out left to right, until the vennor picks Hebrew on it
+    direction: 'ltr',
     open: async (page, language, demo) => {
       await demo.geo(language === 'he' ? 'IL' : 'CA');
       await blockStorage(page);
@@ -320,6 +327,113 @@ const SCREENS: Screen[] = [
       return screen;
     },
   },
+
+  // --- dialogs, pickers and error states ----------------------------------------
+  {
+    name: 'language dialog',
+    open: async (page, language) => {
+      await seedStorage(page, { language });
+      await page.goto('/');
+      const screen = page.locator('page-signin');
+      await expect(screen.locator('h1')).not.toHaveText('');
+      await screen.locator('button.language-select').click();
+      await expect(page.locator('ion-alert [role="radio"]').first()).toBeVisible();
+      return screen;
+    },
+  },
+  {
+    name: 'sign-up, a refusal without texts of its own',
+    open: async (page, language, demo) => {
+      await demo.fail('signup', { status: 400, body: { error: 'GENERAL_ERROR' } });
+      await seedStorage(page, { language });
+      await page.goto('/?su&aid=42');
+      const screen = page.locator('page-signup');
+      await screen.locator('ion-input.email-field input').fill('new@vennors.test');
+      await screen.locator('ion-input.password-field input').fill('secret1');
+      await screen.locator('ion-input.verify-field input').fill('secret1');
+      await screen.locator('ion-checkbox.tnc-box').click();
+      await screen.locator('ion-button.join-button').click();
+      await expect(page.locator('ion-alert .alert-button')).toHaveCount(2);
+      return screen;
+    },
+  },
+  {
+    name: 'password reminder, a code unknown to the screen',
+    open: async (page, language, demo) => {
+      await demo.fail('reset-vennor-password', { status: 400, body: { error: 'SOMETHING_NEW' } });
+      await seedStorage(page, { language });
+      await page.goto('/');
+      await page.locator('page-signin a.forgot-password').click();
+      const screen = shown(page, 'page-password-reminder');
+      await screen.locator('ion-input.email-field input').fill('approved@vennors.test');
+      await screen.locator('ion-button.reset-button').click();
+      await expect(page.locator('ion-alert.alert-with-detail')).toBeVisible();
+      return screen;
+    },
+  },
+  {
+    name: 'phone verification, a refused code',
+    open: async (page, language, demo) => {
+      await demo.fail('phone_activation', { status: 400, body: { error: 'GENERAL_ERROR' } });
+      await seedStorage(page, { language, signupStep: 'phone-verify', phone: '+420601234567', vennor_id: 105 });
+      await page.goto('/');
+      const screen = page.locator('page-phone-verify');
+      await screen.locator('ion-input.code-field input').fill('123456');
+      await screen.locator('ion-button.verify-button').click();
+      await expect(page.locator('ion-alert .alert-button')).toHaveCount(2);
+      return screen;
+    },
+  },
+  {
+    name: 'a failed list load',
+    open: async (page, language, demo) => {
+      await demo.fail('get_campaigns_offers', { status: 500, body: { error: 'GENERAL_ERROR' }, times: 1 });
+      await signedIn(page, language);
+      await expect(page.locator('ion-alert')).toBeVisible();
+      return page.locator('page-campaigns-tabs');
+    },
+  },
+  {
+    name: 'a failed campaign load',
+    open: async (page, language, demo) => {
+      await demo.fail('get_campaign', { status: 400, body: { error: 'CAMPAIGN_NOT_EXIST' } });
+      await signedIn(page, language, '/#/campaign/1');
+      await expect(page.locator('ion-alert')).toBeVisible();
+      return shown(page, 'page-campaign');
+    },
+  },
+  {
+    name: 'self-description prompt',
+    open: async (page, language) => {
+      await seedStorage(page, storedSession(storedRecord(vennors.nodesc), vennors.nodesc.token!, { language }));
+      await page.goto('/');
+      await expect(page.locator('ion-alert textarea')).toBeVisible();
+      return page.locator('ion-alert');
+    },
+  },
+  {
+    name: 'invoice date picker',
+    open: async (page, language) => {
+      const screen = await campaign(page, language, 9, 'posts');
+      await screen.locator('.invoice-button').first().click();
+      const invoice = shown(page, 'page-invoice');
+      await invoice.locator('button.date-field').click();
+      await expect(page.locator('ion-modal.date-modal ion-datetime')).toBeVisible();
+      return invoice;
+    },
+  },
+  {
+    name: 'profile birthdate wheel',
+    open: async (page, language) => {
+      await signedIn(page, language);
+      await page.locator('page-campaign-offers:visible [data-button="me"]').first().click();
+      const screen = shown(page, 'page-profile-details');
+      await expect(screen.locator('ion-input.fullname input')).toHaveValue('Ada Approved');
+      await screen.locator('app-birthdate-field button.field').click();
+      await expect(page.locator('ion-modal.birthdate-picker ion-datetime')).toBeVisible();
+      return screen;
+    },
+  },
 ];
 
 for (const language of ['en', 'he'] as const) {
@@ -332,9 +446,24 @@ for (const language of ['en', 'he'] as const) {
         await expect(page.locator('html')).toHaveAttribute('dir', language === 'he' ? 'rtl' : 'ltr');
         // the page itself runs in the language's direction, not only the document
         expect(await shownPage.evaluate((el) => getComputedStyle(el).direction)).toBe(
-          language === 'he' ? 'rtl' : 'ltr',
+          screen.direction ?? (language === 'he' ? 'rtl' : 'ltr'),
         );
         await expectAccessible(page, `${screen.name} (${language})`);
+        await expectReadable(page, `${screen.name} (${language})`);
+      });
+    }
+  });
+}
+
+// the other languages a vennor can choose: every text reads as words there too
+for (const language of ['cz', 'de', 'es'] as const) {
+  test.describe(`readable texts in ${language}`, () => {
+    for (const screen of SCREENS) {
+      test(screen.name, async ({ page, demo }) => {
+        await withoutAnimations(page);
+        await screen.open(page, language, demo);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expectReadable(page, `${screen.name} (${language})`);
       });
     }
   });

@@ -100,6 +100,9 @@ test.describe('storage-blocked page', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     const instructions = cookies(page).locator('.instructions');
     await expect(instructions).toHaveAttribute('dir', 'rtl');
+    // the whole page, its title and select included, speaks the chosen language
+    await expect(cookies(page)).toHaveAttribute('dir', 'rtl');
+    await expect(cookies(page).locator('ion-title')).toHaveText('קובצי Cookie');
     await expect(cookies(page).locator('h3.step').first()).toHaveText('שלב 1 מתוך 3');
     await expect(cookies(page).locator('.picture img').first()).toHaveAttribute('src', 'assets/cookies/he_step1.svg');
 
@@ -108,6 +111,8 @@ test.describe('storage-blocked page', () => {
     await page.locator('ion-alert').last().getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(instructions).toHaveAttribute('dir', 'ltr');
+    await expect(cookies(page)).toHaveAttribute('dir', 'ltr');
+    await expect(cookies(page).locator('ion-title')).toHaveText('Cookies');
     await expect(cookies(page).locator('h3.step').first()).toHaveText('Step 1 of 3');
   });
 
@@ -181,7 +186,7 @@ test.describe('terms page', () => {
     await signup.locator('ion-checkbox.tnc-box').click();
     await signup.locator('a.tnc-link').click();
 
-    await expect(terms(page).locator('ion-title')).toHaveText('Terms and conditions');
+    await expect(terms(page).locator('ion-title')).toHaveText('Terms and Conditions');
     await expect(terms(page).locator('.tnc-full p > b').first()).toHaveText('1. Introduction');
     await terms(page).getByRole('button', { name: 'Back' }).click();
     await expect(terms(page)).toHaveCount(0);

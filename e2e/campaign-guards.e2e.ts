@@ -123,12 +123,17 @@ test.describe('one tap, one dialog, one request', () => {
 
 test.describe('dialogs end with their page', () => {
   const followUps = [
-    { name: 'a session that ends', error: 'VENNOR_NOT_EXIST', route: 'signin', alert: true },
+    {
+      name: 'a session that ends',
+      error: 'VENNOR_NOT_EXIST',
+      route: 'signin',
+      alert: 'We could not find your account. Please sign in again.',
+    },
     {
       name: 'a vennor waiting for approval',
       error: 'VENNOR_WAITING_FOR_APPROVAL',
       route: 'pending-approval',
-      alert: false,
+      alert: null,
     },
   ];
   for (const f of followUps) {
@@ -145,7 +150,7 @@ test.describe('dialogs end with their page', () => {
       await c.locator('.apply-button').click();
       await expect(dialog(page).locator('.alert-title')).toHaveText('One last thing..');
       if (f.alert) {
-        const queued = page.locator('ion-alert', { hasText: f.error });
+        const queued = page.locator('ion-alert', { hasText: f.alert });
         await queued.locator('.alert-button').click();
       }
       await expect.poll(() => currentRoute(page)).toBe(f.route);

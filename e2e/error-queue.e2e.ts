@@ -30,7 +30,7 @@ test.describe('failures reported through the queue', () => {
     {
       name: 'a refusal with a code',
       fault: { status: 500, body: { error: 'GENERAL_ERROR', message: 'Try later' } },
-      title: 'GENERAL_ERROR',
+      title: 'Something went wrong',
       message: 'Try later',
     },
     {

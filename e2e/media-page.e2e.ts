@@ -240,7 +240,7 @@ test.describe('media page: failures keep what was typed', () => {
     ]);
   });
 
-  test('Finish: "Invalid Link" only for a refused link; other failures report their own error', async ({
+  test('Finish: "Invalid Link" for any refusal; a server failure or an answer that is not JSON is reported', async ({
     page,
     demo,
     analytics,
@@ -256,13 +256,26 @@ test.describe('media page: failures keep what was typed', () => {
     await alertBox(page).locator('.alert-button').click();
     expect(await analytics.sent()).toContainEqual(['send', 'event', 'Signup details', 'Invalid link']);
 
-    await demo.fail('done_media', { status: 503, raw: '<html>down</html>', times: 1 });
+    // a refusal with another code is a refusal all the same
+    await demo.fail('done_media', { status: 403, body: { error: 'LINK_NOT_OWNED' }, times: 1 });
     await media.locator('.finish').click();
-    await expect(alertBox(page).locator('.alert-title')).toHaveText('Server problem');
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Invalid Link');
     await alertBox(page).locator('.alert-button').click();
-    await expect(media.locator('.facebook-link input')).toHaveValue('facebook.test/p/45');
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect((await analytics.sent()).filter((c: unknown[]) => c[3] === 'Invalid link')).toHaveLength(1);
+
+    for (const [fault, title] of [
+      [{ status: 503, raw: '<html>down</html>', times: 1 }, 'Server problem'],
+      [{ status: 500, body: { error: 'GENERAL_ERROR' }, times: 1 }, 'Something went wrong'],
+      [{ status: 400, raw: 'Bad request', times: 1 }, 'Server problem'],
+    ] as const) {
+      await demo.fail('done_media', fault);
+      await media.locator('.finish').click();
+      await expect(alertBox(page).locator('.alert-title')).toHaveText(title);
+      await alertBox(page).locator('.alert-button').click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    }
+    await expect(media.locator('.facebook-link input')).toHaveValue('facebook.test/p/45');
+    expect((await analytics.sent()).filter((c: unknown[]) => c[3] === 'Invalid link')).toHaveLength(2);
   });
 
   test('failed insights are reported and the filled form can be sent again', async ({ page, demo }) => {

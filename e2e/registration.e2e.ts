@@ -354,7 +354,7 @@ test.describe('registration details', () => {
     {
       what: 'a refusal of the details',
       fault: { status: 400, body: { error: 'USER_NOT_EXIST' } },
-      title: 'USER_NOT_EXIST',
+      title: 'We could not find this account.',
     },
     { what: 'no answer at all', fault: { drop: true }, title: 'No connection' },
     { what: 'an answer without the vennor id', fault: { status: 200, body: { status: 1 } }, title: 'Server problem' },

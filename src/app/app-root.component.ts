@@ -7,6 +7,7 @@ import { AppEvents } from './core/events/event-names';
 import { LoginHandoff } from './core/handoff/login-handoff';
 import { LanguageService } from './core/language/language.service';
 import { NavigationService } from './core/navigation/navigation.service';
+import { PageFocusService } from './core/page-focus/page-focus.service';
 import { RootOutletComponent } from './core/navigation/root-outlet.component';
 import type { LanguageCode } from './core/language/language-codes';
 import { StartUpService } from './core/start-up/start-up.service';
@@ -35,6 +36,7 @@ export class AppRootComponent implements AfterViewInit {
 
   constructor() {
     this.subscribeEvents();
+    inject(PageFocusService).start();
     void this.platform.ready().then(() => this.startUp.run(this.host.nativeElement));
   }
 

@@ -22,6 +22,7 @@ import { OverlaysService } from '../../core/overlays/overlays.service';
 import { failureCode } from '../shared/error-alert';
 import { OnboardingErrorsService } from '../shared/onboarding-errors.service';
 import { igRefusal } from './ig-refusal';
+import { detailLine } from '../../core/error-queue/queue-texts';
 import { IgSessionStart } from './ig-session-start';
 import { IgVerificationRecord, restoreDecision } from './ig-verification-record';
 
@@ -146,10 +147,12 @@ export class IgLoginPage implements OnInit {
       this.errors.reportWithoutCode(failure);
       return;
     }
-    const refusal = igRefusal(code);
+    const t = (key: string): string => this.translate.instant(key);
+    const refusal = igRefusal(code, (key) => t(key) !== key);
     this.recentPostImage.set(null);
     this.verificationCode.set(null);
-    this.accountStatus.set(this.translate.instant(refusal.statusKey));
+    const detail = refusal.detailCode === null ? '' : ` ${detailLine(t, refusal.detailCode)}`;
+    this.accountStatus.set(t(refusal.statusKey) + detail);
     if (refusal.pageView) this.analytics.pageView(refusal.pageView);
   }
 

@@ -23,6 +23,7 @@ import { BroadcastService } from '../../core/events/broadcast.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
 import { RegistrationProgressService } from '../../core/session/registration-progress.service';
+import { IsolatePipe } from '../../shared/bidi/isolate.pipe';
 import { OnboardingErrorsService } from '../shared/onboarding-errors.service';
 import { PhoneInputComponent } from '../shared/phone-input/phone-input.component';
 import { Countdown, waitTime } from './countdown';
@@ -40,6 +41,7 @@ import { canVerify, verifyTarget } from './verify-target';
     IonInput,
     IonButton,
     TranslatePipe,
+    IsolatePipe,
     PhoneInputComponent,
   ],
   templateUrl: './phone-verify.page.html',

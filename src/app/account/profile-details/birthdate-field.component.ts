@@ -18,10 +18,11 @@ import { displayBirthdate, isoDateOf } from './birthdate-format';
       <span class="label" [class.floating]="!!shown()">{{ label() }}</span>
       <span class="value">{{ shown() }}</span>
     </button>
-    <ion-modal class="birthdate-picker" [isOpen]="open()" (didDismiss)="closed()">
+    <ion-modal class="birthdate-picker" [attr.aria-label]="label()" [isOpen]="open()" (didDismiss)="closed()">
       <ng-template>
         <ion-datetime
           presentation="date"
+          [preferWheel]="true"
           [value]="pickerValue()"
           [showDefaultButtons]="true"
           [cancelText]="cancelText()"
@@ -55,7 +56,7 @@ import { displayBirthdate, isoDateOf } from './birthdate-format';
       color: var(--ion-color-medium-shade, #6b6d74);
     }
     .label.floating {
-      font-size: 12px;
+      font-size: 0.75rem;
     }
     .value {
       min-height: 1.2em;

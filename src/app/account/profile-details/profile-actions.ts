@@ -12,7 +12,11 @@ import type { UserDetails } from '../../core/session/user-details';
 import type { LanguageCode } from '../../core/language/language-codes';
 import { LanguageService } from '../../core/language/language.service';
 import { OverlaysService } from '../../core/overlays/overlays.service';
+import { failureCode } from '../shared/error-alert';
 import { saveStep } from './profile-rules';
+
+/** The code of a token the back end no longer knows. */
+const TOKEN_REFUSED = 'API_TOKEN_NOT_EXIST';
 
 /** What the profile editor asks of the back end, the session and the root; one save at a time. */
 @Injectable()
@@ -40,6 +44,10 @@ export class ProfileActions {
     try {
       await firstValueFrom(this.apiService.updateVennor(request));
       const result: LoginResult = await firstValueFrom(this.apiService.login());
+      if (result.code === TOKEN_REFUSED) {
+        await this.endExpiredSession();
+        return false;
+      }
       if (saveStep(result).kind === 'no-record') {
         await this.alert('profile-details.no-record');
         return false;
@@ -48,11 +56,18 @@ export class ProfileActions {
       this.session.setVennor(result.message as UserDetails);
       return true;
     } catch (failure) {
-      this.broadcastService.publishError(failure);
+      if (failureCode(failure) === TOKEN_REFUSED) await this.endExpiredSession();
+      else this.broadcastService.publishError(failure);
       return false;
     } finally {
       this.saving = false;
     }
+  }
+
+  /** The back end no longer knows the token: as everywhere, sign-in on an emptied store. */
+  private async endExpiredSession(): Promise<void> {
+    await this.session.end();
+    await this.nav.setRoot('SigninPage');
   }
 
   /** The root switches the interface language; the back end is told at once. */

@@ -155,8 +155,13 @@ export class ProfileDetailsPage implements OnInit {
     void this.attachCitySearch();
   }
 
-  /** Shows a record; the fields the vennor is editing keep what was typed. */
+  /**
+   * Shows a record; the fields the vennor is editing keep what was typed. Once a signed-in
+   * vennor's record is shown, each required field that is empty or invalid shows its error
+   * line, so a disabled Update always says why.
+   */
   private showRecord(record: UserDetails): void {
+    const loaded = typeof record.email === 'string' && record.email !== '';
     this.user.set(record);
     this.country = typeof record.country_code === 'string' ? record.country_code : '';
     const values = profileFormValues(record);
@@ -164,7 +169,8 @@ export class ProfileDetailsPage implements OnInit {
       const control = this.formgroup.controls[name] as FormControl<unknown>;
       if (control.dirty) continue;
       control.setValue(values[name], { emitEvent: false });
-      control.markAsUntouched();
+      if (loaded) control.markAsTouched();
+      else control.markAsUntouched();
     }
     if (!this.interestsEdited) this.interests.set(interestTiles(record, (key) => this.translate.instant(key)));
     this.citySearch?.setCountry(this.country);

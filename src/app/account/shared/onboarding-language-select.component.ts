@@ -31,15 +31,16 @@ import { readStoredTwice } from './stored-value-reads';
   selector: 'app-onboarding-language-select',
   imports: [IconComponent, TranslatePipe],
   template: `
+    @let shown = closedText() === 'code' ? closedCode() : closedName();
     <app-icon class="language-globe" [icon]="icons.globe" />
     <button
       type="button"
       class="language-select"
       aria-haspopup="dialog"
-      [attr.aria-label]="'language' | translate"
+      [attr.aria-label]="('language' | translate) + ': ' + shown"
       (click)="open()"
     >
-      <span class="language-select__text">{{ closedText() === 'code' ? closedCode() : closedName() }}</span>
+      <span class="language-select__text">{{ shown }}</span>
       <app-icon class="language-select__icon" [icon]="icons.caret" />
     </button>
   `,
@@ -50,7 +51,7 @@ import { readStoredTwice } from './stored-value-reads';
       gap: 4px;
     }
     .language-globe {
-      font-size: 20px;
+      font-size: 1.25rem;
     }
     .language-select {
       display: inline-flex;
@@ -65,7 +66,7 @@ import { readStoredTwice } from './stored-value-reads';
       cursor: pointer;
     }
     .language-select__icon {
-      font-size: 13px;
+      font-size: 0.8125rem;
       opacity: 0.55;
     }
   `,

@@ -123,7 +123,7 @@ export class SigninPage implements OnInit {
   private act(action: SigninAction): void {
     switch (action.kind) {
       case 'error':
-        void this.errors.show('signin', action.code, 'cancel-confirm', () => this.followUp(action.code));
+        void this.errors.show('signin', action.code, 'cancel-confirm', (shown) => this.followUp(shown));
         return;
       case 'step':
         void this.nav.setRoot(action.page, action.params);

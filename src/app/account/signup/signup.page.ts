@@ -141,7 +141,7 @@ export class SignupPage implements OnInit {
   private async act(action: SignupAction): Promise<void> {
     switch (action.kind) {
       case 'refused':
-        void this.errors.show('signup', action.code, 'cancel-confirm', () => this.followUp(action.code));
+        void this.errors.show('signup', action.code, 'cancel-confirm', (shown) => this.followUp(shown));
         return;
       case 'unreadable':
         this.errors.reportWithoutCode(new UnreadableAnswer('sign-up answer without an e-mail'));

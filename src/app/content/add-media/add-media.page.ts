@@ -25,6 +25,7 @@ import { ApiService } from '../../core/api/api.service';
 import { BroadcastService } from '../../core/events/broadcast.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
+import { ChooserFocus } from '../../shared/focus/chooser-focus';
 import { offersPhotos } from '../shared/photo-platforms';
 import { FileRefusal, checkChosenFile } from '../shared/file-check';
 import { FileRefusalComponent } from '../shared/file-refusal.component';
@@ -67,6 +68,8 @@ function release(choice: FileChoice | null): void {
 })
 export class AddMediaPage {
   private readonly api = inject(ApiService);
+  /** After a choice, focus returns to the chooser, or to the preview that took its place. */
+  private readonly chooserFocus = new ChooserFocus('.photo-preview, .reselect-label');
   private readonly nav = inject(NavigationService);
   private readonly broadcastService = inject(BroadcastService);
   private readonly params = injectPageParams<{ id?: string | number; platform?: string }>();
@@ -103,6 +106,7 @@ export class AddMediaPage {
   }
 
   protected open(kind: 'photo' | 'video'): void {
+    this.chooserFocus.opened();
     (kind === 'photo' ? this.photoInput() : this.videoInput())?.nativeElement.click();
   }
 
@@ -115,6 +119,7 @@ export class AddMediaPage {
     const file = firstFile(event);
     const input = event.target as HTMLInputElement | null;
     if (input) input.value = '';
+    this.chooserFocus.chosen();
     if (!file) return;
     const check = ++this.checkSequence;
     const judgement = await checkChosenFile(file, kind === 'photo' ? 'picture' : 'video');

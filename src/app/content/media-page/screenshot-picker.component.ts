@@ -63,7 +63,7 @@ addIcons({ 'image-outline': imageOutline });
       color: #555;
     }
     .placeholder ion-icon {
-      font-size: 40px;
+      font-size: 2.5rem;
     }
     .screenshot {
       display: block;

@@ -23,6 +23,8 @@ import { SocialService } from '../../core/api/social.service';
 import { AppConfig } from '../../core/config/app-config';
 import { BroadcastService, SERVER_ERROR } from '../../core/events/broadcast.service';
 import { OverlaysService } from '../../core/overlays/overlays.service';
+import { ChooserFocus } from '../../shared/focus/chooser-focus';
+import { PressableDirective } from '../../shared/pressable/pressable.directive';
 import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.directive';
 import { FileRefusal, checkChosenFile } from '../shared/file-check';
 import { FileRefusalComponent } from '../shared/file-refusal.component';
@@ -51,6 +53,7 @@ function previewAddress(file: File, dataUrl: string): string {
   imports: [
     TranslatePipe,
     SafeMarkupDirective,
+    PressableDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -72,6 +75,8 @@ function previewAddress(file: File, dataUrl: string): string {
 })
 export class PostEditorComponent implements OnInit {
   private readonly translate = inject(TranslateService);
+  /** After a choice, focus returns to the chooser, or to the preview that took its place. */
+  private readonly chooserFocus = new ChooserFocus('.photo-preview, .reselect-label, .story-box');
   private readonly social = inject(SocialService);
   private readonly broadcastService = inject(BroadcastService);
   private readonly overlays = inject(OverlaysService);
@@ -153,17 +158,22 @@ export class PostEditorComponent implements OnInit {
     if (kind !== 'story' && this.state.settings.select_image_disabled) return;
     if (kind === 'story') this.state.is_finish.set(true);
     input.value = '';
+    this.chooserFocus.opened();
     input.click();
   }
 
   /** A chosen file is checked first: one of another kind, or an empty one, is refused and changes nothing else. */
   protected async onFile(event: Event, kind: ChosenKind): Promise<void> {
     const file = firstFile(event);
-    if (!file) return this.state.choose(kind, false);
+    if (!file) {
+      this.chooserFocus.chosen();
+      return this.state.choose(kind, false);
+    }
     const check = ++this.checks;
     const judgement = await checkChosenFile(file, kind === 'video' ? 'video' : 'picture');
     if (check !== this.checks) return;
     this.refusal.set(judgement.ok ? null : { kind, reason: judgement.reason });
+    this.chooserFocus.chosen();
     if (!judgement.ok) return;
     this.state.choose(kind, true);
     const ticket = this.state.startRead();
@@ -192,6 +202,7 @@ export class PostEditorComponent implements OnInit {
 
   protected onChooserCancel(kind: ChosenKind): void {
     this.state.choose(kind, false);
+    this.chooserFocus.chosen();
   }
 
   protected postText(event: CustomEvent<{ value?: string | null }>): void {

@@ -34,9 +34,19 @@ export class DescriptionPrompt {
     const accepted = new Promise<string>((resolve) => (accept = resolve));
     const alert = await this.overlays.createAlert({
       header: this.translate.instant('desc-title'),
-      message: this.translate.instant('desc-subtitle'),
+      // the minimum is told before the first OK, not only after a refused one
+      subHeader: this.translate.instant('desc-subtitle'),
+      message: this.translate.instant('desc-error'),
       backdropDismiss: false,
-      inputs: [{ type: 'textarea', name: 'description', id: 'vennor_description', value: typed }],
+      inputs: [
+        {
+          type: 'textarea',
+          name: 'description',
+          id: 'vennor_description',
+          value: typed,
+          attributes: { 'aria-label': this.translate.instant('desc-title'), minlength: DESCRIPTION_MIN_LENGTH },
+        },
+      ],
       buttons: [
         {
           text: this.translate.instant('campaign.action-alert.buttons.ok'),

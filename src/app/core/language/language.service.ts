@@ -4,6 +4,9 @@ import { LanguageCode, isRightToLeft, toLanguage } from './language-codes';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
 
+/** The table that answers for a key the chosen one lacks. */
+export const FALLBACK_LANGUAGE: LanguageCode = 'en';
+
 /** Applies the interface language: its table, and the text direction for Hebrew. */
 @Injectable({ providedIn: 'root' })
 export class LanguageService {
@@ -21,9 +24,9 @@ export class LanguageService {
     this.document.documentElement.dir = rtl ? 'rtl' : 'ltr';
     this.document.documentElement.lang = language;
     this.document.body.classList.toggle('hebrew', rtl);
-    // there is no fallback table: a missing key shows as the key itself
+    // English stands in for a key the chosen table lacks or has not loaded yet
     const quiet = { error: () => undefined };
-    this.translate.setFallbackLang(language).subscribe(quiet);
+    this.translate.setFallbackLang(FALLBACK_LANGUAGE).subscribe(quiet);
     this.translate.use(language).subscribe(quiet);
     this.current.set(language);
     return language;

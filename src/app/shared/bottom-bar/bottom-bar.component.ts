@@ -96,7 +96,7 @@ export type BottomBarButton = 'campaigns' | 'archive' | 'me';
       border: 0;
       color: var(--ion-color-medium, #92949c);
       font: inherit;
-      font-size: 12px;
+      font-size: 0.75rem;
       cursor: pointer;
     }
     .bottom-bar__button.selected {
@@ -104,14 +104,14 @@ export type BottomBarButton = 'campaigns' | 'archive' | 'me';
     }
     .bottom-bar__icon {
       position: relative;
-      font-size: 24px;
+      font-size: 1.5rem;
       line-height: 1;
     }
     .bottom-bar__badge {
       position: absolute;
       top: -6px;
       inset-inline-start: 14px;
-      font-size: 10px;
+      font-size: 0.625rem;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
