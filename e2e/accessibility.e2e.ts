@@ -426,7 +426,7 @@ const SCREENS: Screen[] = [
     name: 'profile birthdate wheel',
     open: async (page, language) => {
       await signedIn(page, language);
-      await page.locator('page-campaign-offers:visible [data-button="me"]').first().click();
+      await page.locator('app-campaign-list:visible [data-button="me"]').first().click();
       const screen = shown(page, 'page-profile-details');
       await expect(screen.locator('ion-input.fullname input')).toHaveValue('Ada Approved');
       await screen.locator('app-birthdate-field button.field').click();

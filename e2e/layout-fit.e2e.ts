@@ -141,7 +141,7 @@ test.describe('desktop browser', () => {
       await page.setViewportSize({ width, height });
       await signedIn(page, 'en');
       await expect(page.locator('body')).toHaveClass(/iphonebg/);
-      const list = page.locator('page-campaign-offers:visible').first();
+      const list = page.locator('app-campaign-list:visible').first();
       await expect(list.locator('.campaign-card').first()).toBeVisible();
       expect(await inWindow(page, page.locator('app-root'))).toBe(true);
       expect(await inWindow(page, list.locator('[data-button="me"]'))).toBe(true);

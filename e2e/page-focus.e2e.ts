@@ -23,7 +23,7 @@ test.describe('after every page change', () => {
       await expect.poll(() => focusedText(page)).toBe('Sunrise Coffee');
 
       await page.goto('/');
-      const list = page.locator('page-campaign-offers:visible').first();
+      const list = page.locator('app-campaign-list:visible').first();
       await list.locator('[data-button="me"]').click();
       const screen = page.locator('page-profile-details:not(.ion-page-hidden)');
       await expect(screen.locator('ion-title')).toHaveText(profile);
@@ -49,7 +49,7 @@ test.describe('after every page change', () => {
     await expect.poll(() => terms.evaluate((el) => el === document.activeElement)).toBe(true);
 
     await page.goto('/');
-    const list = page.locator('page-campaign-offers:visible').first();
+    const list = page.locator('app-campaign-list:visible').first();
     await list.locator('[data-button="me"]').click();
     const profile = page.locator('page-profile-details:not(.ion-page-hidden)');
     await expect(page).toHaveTitle(/^Profile details – /);

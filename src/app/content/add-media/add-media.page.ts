@@ -119,12 +119,13 @@ export class AddMediaPage {
     const file = firstFile(event);
     const input = event.target as HTMLInputElement | null;
     if (input) input.value = '';
-    this.chooserFocus.chosen();
-    if (!file) return;
+    if (!file) return this.chooserFocus.chosen();
     const check = ++this.checkSequence;
     const judgement = await checkChosenFile(file, kind === 'photo' ? 'picture' : 'video');
     if (check !== this.checkSequence || this.ended) return;
     this.refusal.set(judgement.ok ? null : judgement.reason);
+    // focus goes back to the chooser, or to the preview that takes its place
+    this.chooserFocus.chosen();
     if (!judgement.ok) return;
     this.readFailed.set(false);
     const sequence = ++this.readSequence;
