@@ -8,7 +8,7 @@ import { createState, vennorByToken } from './state.mjs';
 import { controlReply, fail, sleep } from './http-kit.mjs';
 import { findControl, findRoute } from './route-modules.mjs';
 import { parseBody, readBody } from './request-body.mjs';
-import { BODY_TOO_DEEP, BODY_TOO_LARGE, delayOf, logRequest, takeFault } from './traffic.mjs';
+import { BODY_TOO_DEEP, BODY_TOO_LARGE, delayOf, logRequest, releaseHeld, takeFault, takeHold } from './traffic.mjs';
 import { controlRefusal } from './control-guard.mjs';
 import { geoAnswer } from './geo-lookup.mjs';
 import { uploadOf } from './routes/media.mjs';
@@ -53,8 +53,23 @@ async function answerApi(state, req, res, path, query) {
   if (read.aborted) return;
   const parsed = read.tooLarge ? {} : parseBody(read.text);
   const headers = { ...req.headers };
-  logRequest(state, { method: req.method, path, query, headers, body: loggedBody(read, parsed) }, read.text.length);
+  const logged = logRequest(
+    state,
+    { method: req.method, path, query, headers, body: loggedBody(read, parsed) },
+    read.text.length,
+  );
+  // a client that gives up before its answer is marked in the log
+  res.on('close', () => {
+    if (!res.writableFinished) logged.aborted = true;
+  });
   if (read.tooLarge) return send(res, 413, { error: 'BODY_TOO_LARGE' });
+
+  if (takeHold(state, path)) {
+    const end = () => res.destroy();
+    state.held.add(end);
+    res.on('close', () => state.held.delete(end));
+    return;
+  }
 
   const delay = delayOf(state, path);
   if (delay) await sleep(delay);
@@ -91,12 +106,14 @@ async function answerApi(state, req, res, path, query) {
 /** Control actions of the server itself; the modules add theirs beside the state they change. */
 const SERVER_CONTROLS = {
   reset(server) {
+    releaseHeld(server.state);
     server.state = createState();
     return { ok: true };
   },
   state(server) {
     const state = server.state;
-    return JSON.parse(JSON.stringify({ ...state, tokens: [...state.tokens], delays: [...state.delays] }));
+    const { held: _held, ...rest } = state;
+    return JSON.parse(JSON.stringify({ ...rest, tokens: [...state.tokens], delays: [...state.delays] }));
   },
 };
 
@@ -160,6 +177,7 @@ export function startDemoServer({ port = 0, host = '127.0.0.1', dist = DEFAULT_D
         },
         close: () =>
           new Promise((done) => {
+            releaseHeld(server.state);
             http.closeAllConnections?.();
             http.close(() => done());
           }),
