@@ -10,6 +10,7 @@ import { UnreadableAnswer } from './unreadable-answer';
 import { mapLogin, mapSignin, mapSignup } from './api-results';
 import { recordsOf } from './answer-shapes';
 import { pathId } from './path-id';
+import { carriesFile } from './upload-request';
 import type {
   AddMediaRequest,
   CampaignListType,
@@ -189,14 +190,16 @@ export class ApiService {
 
   /** Sends one request, with an overlay from the call until the answer or failure. */
   private call<T>(url: string, body: unknown, overlay: boolean, read: (answer: HttpAnswer) => T): Observable<T> {
-    if (!overlay) return this.http.post(url, body).pipe(map(read));
+    // a request that carries a file is an upload: limited by the time without progress
+    const options = carriesFile(body) ? { upload: {} } : undefined;
+    if (!overlay) return this.http.post(url, body, options).pipe(map(read));
     return defer(() => {
       const loading = this.overlays.createLoading({ spinner: 'crescent' }).then(async (element) => {
         await element.present();
         return element;
       });
       const close = () => void loading.then((element) => element.dismiss()).catch(() => undefined);
-      return this.http.post(url, body).pipe(map(read), finalize(close));
+      return this.http.post(url, body, options).pipe(map(read), finalize(close));
     });
   }
 }

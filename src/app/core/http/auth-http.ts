@@ -1,6 +1,13 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpEventType,
+  HttpHeaders,
+  HttpResponse,
+} from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, from, map, catchError, switchMap, throwError } from 'rxjs';
+import { Observable, catchError, defer, filter, from, map, switchMap, tap, throwError, timeout } from 'rxjs';
 import { AppConfig } from '../config/app-config';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
@@ -10,7 +17,15 @@ import { bodyForSending } from './large-body';
 
 export interface RequestOptions {
   headers?: Record<string, string>;
+  /**
+   * The request uploads a file: it is limited by the time without progress rather than in
+   * total, and reports how many bytes of its body have gone out.
+   */
+  upload?: { onProgress?: (sent: number, total: number) => void };
 }
+
+/** What a request that ran out of time fails with: no answer, as a lost connection does. */
+const outOfTime = () => throwError(() => new HttpFailure(0, ''));
 
 /** Whether an address belongs to the back end, so it may carry the vennor's token. */
 function isBackendAddress(url: string, base: string = document.baseURI): boolean {
@@ -45,13 +60,7 @@ export class AuthHttp {
     ).pipe(
       switchMap(([socialNetwork, requestOptions]) =>
         from(bodyForSending(buildBody(body, socialNetwork))).pipe(
-          switchMap((payload) =>
-            this.http.post(url, payload, {
-              headers: new HttpHeaders(requestOptions.headers),
-              observe: 'response',
-              responseType: 'text',
-            }),
-          ),
+          switchMap((payload) => this.send(url, payload, new HttpHeaders(requestOptions.headers), options?.upload)),
         ),
       ),
       map(
@@ -62,8 +71,38 @@ export class AuthHttp {
     );
   }
 
+  /**
+   * One exchange, ended by its time limit: a plain request gets its answer within the limit; an
+   * upload goes on while its body keeps going out. Past the limit the request is cancelled.
+   */
+  private send(
+    url: string,
+    payload: string | Blob,
+    headers: HttpHeaders,
+    upload: RequestOptions['upload'],
+  ): Observable<HttpResponse<string>> {
+    if (!upload) {
+      return this.http
+        .post(url, payload, { headers, observe: 'response', responseType: 'text' })
+        .pipe(timeout({ first: AppConfig.REQUEST_TIME_LIMIT_MS, with: outOfTime }));
+    }
+    return this.http
+      .post(url, payload, { headers, observe: 'events', reportProgress: true, responseType: 'text' })
+      .pipe(
+        tap((event: HttpEvent<string>) => {
+          if (event.type === HttpEventType.UploadProgress)
+            upload.onProgress?.(event.loaded, event.total ?? event.loaded);
+        }),
+        timeout({ each: AppConfig.UPLOAD_IDLE_LIMIT_MS, with: outOfTime }),
+        filter((event): event is HttpResponse<string> => event.type === HttpEventType.Response),
+      );
+  }
+
   /** The given options with `X-Auth-Token` (for the back end, when a token is stored) and `Content-Type`. */
-  async getRequestOptionArgs(url: string, options?: RequestOptions): Promise<Required<RequestOptions>> {
+  async getRequestOptionArgs(
+    url: string,
+    options?: RequestOptions,
+  ): Promise<RequestOptions & { headers: Record<string, string> }> {
     const headers: Record<string, string> = { ...(options?.headers ?? {}) };
     const token = await this.storage.get<string>(StorageKeys.ACCESS_TOKEN);
     if (token !== null && isBackendAddress(url)) headers['X-Auth-Token'] = String(token);
