@@ -1,5 +1,5 @@
 import type { Page } from '@playwright/test';
-import { Demo, currentRoute, expect, test } from './fixtures';
+import { Demo, currentRoute, expect, seedStorage, test } from './fixtures';
 import { fillPaypal, invoicePage, openInvoice } from './invoice-helpers';
 import { PNG_FILE, addMediaPage, mediaPage, openAs } from './media-helpers';
 
@@ -108,4 +108,49 @@ test.describe('a page that has ended asks for nothing more', () => {
       await expect(page.locator('ion-alert')).toHaveCount(0);
     });
   }
+});
+
+test.describe('a call the back end never answers', () => {
+  test('ends at the time limit as a lost connection: the overlay closes and the form keeps what was typed', async ({
+    page,
+    demo,
+  }) => {
+    await page.clock.install();
+    await demo.hold('signin');
+    await seedStorage(page, { language: 'en' });
+    await page.goto('/');
+    await page.locator('page-signin .email-field input').fill('approved@vennors.test');
+    await page.locator('page-signin .password-field input').fill('approved123');
+    await page.locator('page-signin ion-button.signin-button').click();
+    const call = await loggedCall(demo, 'signin');
+    expect(call.aborted).toBeUndefined();
+    await expect(page.locator('ion-loading')).toHaveCount(1);
+
+    await page.clock.fastForward(29_000);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await page.clock.fastForward(2_000);
+    await expect(page.locator('ion-alert .alert-title')).toHaveText('No connection');
+    await expect(page.locator('ion-loading')).toHaveCount(0);
+    await expect.poll(async () => (await loggedCall(demo, 'signin')).aborted).toBe(true);
+    await page.locator('ion-alert .alert-button').click();
+    await expect(page.locator('page-signin .password-field input')).toHaveValue('approved123');
+  });
+});
+
+test.describe('add-media opened by its own address', () => {
+  test('with no post to add to, it says so and reads nothing', async ({ page, demo }) => {
+    await openAs(page, 'campaigns');
+    await expect(page.locator('page-campaigns-tabs')).toBeVisible();
+    // typed into the address bar
+    await page.evaluate(() => (location.hash = '#/add-media'));
+    const adding = addMediaPage(page);
+    await expect(adding.locator('.no-post')).toHaveText(
+      'There is no post to add media to. Go back and open the post first.',
+    );
+    await expect(adding.locator('.photo-chooser, .video-chooser')).toHaveCount(0);
+    await expect(adding.locator('.add-media-button')).toBeHidden();
+    await adding.locator('.photo-input').setInputFiles(PNG_FILE);
+    await expect(adding.locator('.preview, .progress')).toHaveCount(0);
+    expect(await demo.requests('new_media')).toEqual([]);
+  });
 });
