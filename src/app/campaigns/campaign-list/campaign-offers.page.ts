@@ -32,7 +32,7 @@ import { LIST_TYPES, SummaryCard, summaryCard, toListType } from '../domain/camp
 import { CardPictureDirective } from './card-picture.directive';
 import { cardsAfterStep, cardsWanted } from './list-window';
 import { PictureQueue } from './picture-queue';
-import { BroadcastService } from '../../core/events/broadcast.service';
+import { BroadcastService, SERVER_ERROR } from '../../core/events/broadcast.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
 import { EventBus } from '../../core/events/event-bus';
@@ -175,6 +175,7 @@ export class CampaignOffersPage implements OnInit {
           if (type === this.type() && this.loads.take(ticket)) {
             this.campaigns.set(Array.isArray(result.offers) ? result.offers : []);
             this.offersCount.set(result.offers_count);
+            if (result.malformed) this.broadcastService.publishMessage(SERVER_ERROR);
             this.wanted.update((wanted) => cardsWanted(wanted, { kind: 'answer' }));
             this.drawSoon(true);
           }

@@ -8,7 +8,7 @@ import type { UserDetails } from '../session/user-details';
 import { SessionService } from '../session/session.service';
 import { UnreadableAnswer } from './unreadable-answer';
 import { mapLogin, mapSignin, mapSignup } from './api-results';
-import { recordsOf } from './answer-shapes';
+import { readRecords } from './answer-shapes';
 import { pathId } from './path-id';
 import { carriesFile } from './upload-request';
 import type {
@@ -107,8 +107,9 @@ export class ApiService {
       // no data at all is an empty list; data that is not a list is the server's problem, not "no offers"
       const data: unknown = body?.data === undefined ? [] : body.data;
       if (!Array.isArray(data)) throw new UnreadableAnswer('list answer without a list');
-      // entries that are not campaigns (null) are skipped, so the rest still shows
-      return { offers: recordsOf<CampaignSummary>(data), offers_count: body?.offers_count };
+      // entries that are not campaigns (null) are skipped, so the rest still shows; the list says it held some
+      const { records, malformed } = readRecords<CampaignSummary>(data);
+      return { offers: records, offers_count: body?.offers_count, malformed };
     });
   }
 
