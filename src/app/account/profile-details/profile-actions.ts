@@ -1,30 +1,30 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import type { LoginResult, ProfileUpdateRequest } from '../../core/api/api-types';
 import { BroadcastService } from '../../core/events/broadcast.service';
 import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { injectPageLifetime } from '../../core/navigation/page-lifetime';
 import { SessionService } from '../../core/session/session.service';
 import type { UserDetails } from '../../core/session/user-details';
 import type { LanguageCode } from '../../core/start-up/language';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
 import { saveStep } from './profile-rules';
 
 /** What the profile editor asks of the back end, the session and the root; one save at a time. */
 @Injectable()
 export class ProfileActions {
   private readonly apiService = inject(ApiService);
+  /** The page's lifetime: its requests, dialogs, reports and navigation end with it. */
+  private readonly page = injectPageLifetime();
   private readonly session = inject(SessionService);
   private readonly storage = inject(StorageService);
   private readonly events = inject(EventBus);
   private readonly broadcastService = inject(BroadcastService);
   private readonly nav = inject(NavigationService);
-  private readonly overlays = inject(OverlaysService);
   private readonly translate = inject(TranslateService);
   private saving = false;
   private signingOut = false;
@@ -39,8 +39,8 @@ export class ProfileActions {
     if (this.saving) return false;
     this.saving = true;
     try {
-      await firstValueFrom(this.apiService.updateVennor(request));
-      const result: LoginResult = await firstValueFrom(this.apiService.login());
+      await this.page.send(this.apiService.updateVennor(request));
+      const result: LoginResult = await this.page.send(this.apiService.login());
       if (saveStep(result).kind === 'no-record') {
         await this.alert('profile-details.no-record');
         return false;
@@ -49,7 +49,7 @@ export class ProfileActions {
       this.session.setVennor(result.message as UserDetails);
       return true;
     } catch (failure) {
-      this.broadcastService.publishError(failure);
+      void this.page.report(failure);
       return false;
     } finally {
       this.saving = false;
@@ -59,6 +59,7 @@ export class ProfileActions {
   /** The root switches the interface language; the back end is told at once. */
   switchLanguage(code: LanguageCode, email: string): void {
     this.events.publish(AppEvents.TRANSLATIONS_CHANGE, code);
+    // not bound to the page: the back end learns the language even when the vennor leaves at once
     this.apiService.update_language({ email, lang: code }).subscribe({
       error: (failure: unknown) => this.broadcastService.publishError(failure),
     });
@@ -76,6 +77,7 @@ export class ProfileActions {
       this.signingOut = false;
       return;
     }
+    // not bound to the page: a sign-out ends on the sign-in page whatever the page does meanwhile
     await this.nav.setRoot('SigninPage');
   }
 
@@ -87,7 +89,7 @@ export class ProfileActions {
     if (this.alertOpen) return;
     this.alertOpen = true;
     try {
-      await this.overlays.showAlert({
+      await this.page.showAlert({
         mode: 'ios',
         header: this.translate.instant(`${prefix}.title`),
         subHeader: this.translate.instant(`${prefix}.message`),

@@ -26,8 +26,16 @@ export class PageLifetime {
   /** What waits for the page to be shown again: called with true then, with false when it ends. */
   private readonly waiting: ((shown: boolean) => void)[] = [];
 
-  constructor(page: HTMLElement) {
-    // the framework tells the page element when it enters and leaves the screen
+  constructor(page: HTMLElement | null) {
+    // the framework tells the page element when it enters and leaves the screen; without one
+    // (a helper made outside a page) the page counts as shown until it ends
+    if (page) this.watch(page);
+    this.destroyRef.onDestroy(() => {
+      for (const run of this.waiting.splice(0)) run(false);
+    });
+  }
+
+  private watch(page: HTMLElement): void {
     const onEnter = () => {
       this.left = false;
       for (const run of this.waiting.splice(0)) run(true);
@@ -38,7 +46,6 @@ export class PageLifetime {
     this.destroyRef.onDestroy(() => {
       page.removeEventListener('ionViewWillEnter', onEnter);
       page.removeEventListener('ionViewWillLeave', onLeave);
-      for (const run of this.waiting.splice(0)) run(false);
     });
   }
 
@@ -112,5 +119,5 @@ export class PageLifetime {
 
 /** The lifetime of the page being made; call it in the page's (or its helper's) injection context. */
 export function injectPageLifetime(): PageLifetime {
-  return new PageLifetime(inject<ElementRef<HTMLElement>>(ElementRef).nativeElement);
+  return new PageLifetime(inject<ElementRef<HTMLElement>>(ElementRef, { optional: true })?.nativeElement ?? null);
 }
