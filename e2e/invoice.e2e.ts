@@ -1,4 +1,4 @@
-import { currentRoute, expect, test } from './fixtures';
+import { currentRoute, expect, seedStorage, storedSession, test, vennors } from './fixtures';
 import {
   approved,
   PNG,

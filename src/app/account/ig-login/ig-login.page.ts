@@ -7,7 +7,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
 import { UnreadableAnswer } from '../../core/api/unreadable-answer';
 import { ApiService } from '../../core/api/api.service';
@@ -23,6 +22,7 @@ import { OnboardingErrorsService } from '../shared/onboarding-errors.service';
 import { igRefusal } from './ig-refusal';
 import { IgSessionStart } from './ig-session-start';
 import { IgVerificationRecord, restoreDecision } from './ig-verification-record';
+import { injectPageLifetime } from '../../core/navigation/page-lifetime';
 
 function textOf(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
@@ -42,6 +42,8 @@ function textOf(value: unknown): string | null {
 })
 export class IgLoginPage implements OnInit {
   private readonly apiService = inject(ApiService);
+  /** The page's lifetime: its requests and navigation end with it. */
+  private readonly page = injectPageLifetime();
   private readonly storage = inject(StorageService);
   private readonly rootNav = inject(NavigationService);
   private readonly translate = inject(TranslateService);
@@ -109,7 +111,7 @@ export class IgLoginPage implements OnInit {
     this.busy = true;
     const username = this.username();
     try {
-      const answer = await firstValueFrom(this.apiService.getIgCode({ username, vennor_id: this.vennorId }));
+      const answer = await this.page.send(this.apiService.getIgCode({ username, vennor_id: this.vennorId }));
       const code = textOf(answer?.data?.verification_code);
       if (!code) throw new UnreadableAnswer('no verification code');
       this.codeIssued(username, code, textOf(answer.data.post_image));
@@ -172,7 +174,7 @@ export class IgLoginPage implements OnInit {
     try {
       let token: string | null;
       try {
-        const answer = await firstValueFrom(this.apiService.verifyIg({ vennor_id: this.vennorId }));
+        const answer = await this.page.send(this.apiService.verifyIg({ vennor_id: this.vennorId }));
         token = textOf(answer?.token);
       } catch (failure) {
         await this.notVerified(failure);

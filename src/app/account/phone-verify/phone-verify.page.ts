@@ -8,7 +8,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -20,7 +19,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
 import { ApiService } from '../../core/api/api.service';
 import { BroadcastService } from '../../core/events/broadcast.service';
-import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
@@ -28,6 +26,7 @@ import { OnboardingErrorsService } from '../shared/onboarding-errors.service';
 import { PhoneInputComponent } from '../shared/phone-input/phone-input.component';
 import { Countdown, waitTime } from './countdown';
 import { canVerify, verifyTarget } from './verify-target';
+import { injectPageLifetime } from '../../core/navigation/page-lifetime';
 
 /** The registration step that proves the phone number by the SMS code. */
 @Component({
@@ -49,8 +48,9 @@ import { canVerify, verifyTarget } from './verify-target';
 })
 export class PhoneVerifyPage implements OnInit {
   private readonly apiService = inject(ApiService);
+  /** The page's lifetime: its requests and navigation end with it. */
+  private readonly page = injectPageLifetime();
   private readonly storage = inject(StorageService);
-  private readonly nav = inject(NavigationService);
   private readonly errors = inject(OnboardingErrorsService);
   private readonly broadcastService = inject(BroadcastService);
   private readonly analytics = inject(AnalyticsAdapter);
@@ -105,7 +105,7 @@ export class PhoneVerifyPage implements OnInit {
     this.busy.set(true);
     this.apiService
       .verifyCode(this.phone(), this.code())
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe((call) => this.page.bind(call))
       .subscribe({
         next: () => void this.moveOn(),
         error: (error: unknown) => {
@@ -122,7 +122,7 @@ export class PhoneVerifyPage implements OnInit {
     this.busy.set(true);
     this.apiService
       .requestCode(this.phone())
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe((call) => this.page.bind(call))
       .subscribe({
         next: () => {
           this.busy.set(false);
@@ -158,7 +158,7 @@ export class PhoneVerifyPage implements OnInit {
         country_code: data.country_code as string,
         vennor_id: this.vennor_id() as string | number,
       })
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe((call) => this.page.bind(call))
       .subscribe({
         next: () => {
           this.busy.set(false);
@@ -183,7 +183,7 @@ export class PhoneVerifyPage implements OnInit {
       this.busy.set(false);
       return;
     }
-    await this.nav.setRoot('IgLoginPage', { vennor_id: this.vennor_id() });
+    await this.page.setRoot('IgLoginPage', { vennor_id: this.vennor_id() });
   }
 
   private async resolveTarget(): Promise<void> {
@@ -191,7 +191,7 @@ export class PhoneVerifyPage implements OnInit {
       this.storage.get(key === 'phone' ? StorageKeys.PHONE : StorageKeys.VENNOR_ID),
     );
     if (target.kind === 'signup') {
-      void this.nav.setRoot('SignupPage');
+      void this.page.setRoot('SignupPage');
       return;
     }
     this.phone.set(target.phone);
