@@ -42,16 +42,18 @@ export function sweepLeftPages(outlet: IonRouterOutlet): () => void {
     return view;
   };
   const subscription = outlet.stackDidChange.subscribe(() => {
+    // pages still moving belong to the change under way; the last change to end sweeps
     if (stack.hasRunningTask()) return;
     for (const view of leftBehind(made, stack.views)) {
       made.delete(view);
       if (!view.ref.hostView.destroyed) view.ref.destroy();
       view.unlistenEvents();
     }
-    // a change overtaken by the next may have hidden the page that ended up on screen
+    // an overtaken change may have hidden the page that ended up on screen
     const shown = stack.activeView;
-    if (shown?.element.classList.contains('ion-page-hidden')) {
-      shown.element.classList.remove('ion-page-hidden', 'ion-page-invisible');
+    const classes = shown?.element.classList;
+    if (shown && (classes!.contains('ion-page-hidden') || classes!.contains('ion-page-invisible'))) {
+      classes!.remove('ion-page-hidden', 'ion-page-invisible');
       shown.element.removeAttribute('aria-hidden');
       shown.ref.changeDetectorRef.reattach();
     }
