@@ -7,7 +7,10 @@ interface Counts {
   listeners: number;
 }
 
-/** Counts the listeners held in the document: every add not taken back, on a target still in the document. */
+/**
+ * Counts the listeners held in the document outside the page on screen (whose own listeners
+ * depend on how far it has drawn): every add not taken back, on a target still in the document.
+ */
 async function countListeners(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const held = new Map<string, WeakRef<EventTarget>>();
@@ -31,18 +34,33 @@ async function countListeners(page: Page): Promise<void> {
       if (fn) held.delete(keyOf(target, type, fn, options));
       return remove.call(target, type, fn, options);
     };
-    const inDocument = (target: EventTarget | undefined) =>
-      target === window || (target instanceof Node && target.isConnected);
-    (window as unknown as { __listeners: () => number }).__listeners = () =>
-      [...held.values()].filter((ref) => inDocument(ref.deref())).length;
+    const counted = (target: EventTarget | undefined, shown: Element | null) =>
+      target === window || (target instanceof Node && target.isConnected && !shown?.contains(target));
+    (window as unknown as { __listeners: () => number }).__listeners = () => {
+      const shown = document.querySelector('ion-router-outlet > .ion-page:not(.ion-page-hidden)');
+      return [...held.values()].filter((ref) => counted(ref.deref(), shown)).length;
+    };
   });
 }
 
-async function counts(page: Page): Promise<Counts> {
-  return page.evaluate(() => ({
+const read = (page: Page): Promise<Counts> =>
+  page.evaluate(() => ({
     pages: document.querySelectorAll('ion-router-outlet > *').length,
     listeners: (window as unknown as { __listeners: () => number }).__listeners(),
   }));
+
+/** The counts once they have stopped changing. */
+async function counts(page: Page): Promise<Counts> {
+  let last = '';
+  await expect
+    .poll(async () => {
+      const now = JSON.stringify(await read(page));
+      const same = now === last;
+      last = now;
+      return same;
+    })
+    .toBe(true);
+  return JSON.parse(last) as Counts;
 }
 
 const go = (page: Page, hash: string) => page.evaluate((h) => (location.hash = h), hash);
@@ -52,7 +70,8 @@ const outletPages = (page: Page) =>
   page.evaluate(() =>
     Array.from(document.querySelectorAll('ion-router-outlet > *'), (el) => {
       const hidden = el.classList.contains('ion-page-hidden') || el.classList.contains('ion-page-invisible');
-      return `${el.tagName.toLowerCase()}${hidden ? ' hidden' : ''}`;
+      const laidOut = el.classList.contains('ion-page');
+      return `${el.tagName.toLowerCase()}${hidden ? ' hidden' : ''}${laidOut ? '' : ' not laid out'}`;
     }),
   );
 

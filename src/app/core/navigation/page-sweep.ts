@@ -16,6 +16,13 @@ interface StackController {
   hasRunningTask(): boolean;
 }
 
+/** Whether a page element is laid out as a page and shown. */
+function isShownPage(classes: DOMTokenList): boolean {
+  return (
+    classes.contains('ion-page') && !classes.contains('ion-page-hidden') && !classes.contains('ion-page-invisible')
+  );
+}
+
 /** The pages to take away once no page change is under way: every page made that is no longer in the stack. */
 export function leftBehind<V>(made: ReadonlySet<V>, inStack: readonly V[]): V[] {
   return [...made].filter((view) => !inStack.includes(view));
@@ -26,7 +33,7 @@ export function leftBehind<V>(made: ReadonlySet<V>, inStack: readonly V[]): V[] 
  * away when the page change that dropped it ends; when addresses change faster than pages
  * enter, a page can be dropped from the stack by one change and counted by none, and it then
  * stays in the document for good, hidden, with its listeners; and the page that ends up on
- * screen may have been hidden by a change it overtook. Once the last page change has ended,
+ * screen may have been hidden by a change it overtook, or never laid out as a page. Once the last page change has ended,
  * such pages are destroyed as the framework would, and the page on screen is shown.
  *
  * Returns the function that stops watching.
@@ -49,11 +56,11 @@ export function sweepLeftPages(outlet: IonRouterOutlet): () => void {
       if (!view.ref.hostView.destroyed) view.ref.destroy();
       view.unlistenEvents();
     }
-    // an overtaken change may have hidden the page that ended up on screen
+    // an overtaken change may have hidden the page that ended up on screen, or never laid it out as a page
     const shown = stack.activeView;
-    const classes = shown?.element.classList;
-    if (shown && (classes!.contains('ion-page-hidden') || classes!.contains('ion-page-invisible'))) {
-      classes!.remove('ion-page-hidden', 'ion-page-invisible');
+    if (shown && !isShownPage(shown.element.classList)) {
+      shown.element.classList.add('ion-page');
+      shown.element.classList.remove('ion-page-hidden', 'ion-page-invisible');
       shown.element.removeAttribute('aria-hidden');
       shown.ref.changeDetectorRef.reattach();
     }
