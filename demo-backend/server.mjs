@@ -9,7 +9,16 @@ import { createState, vennorByToken } from './state.mjs';
 import { controlReply, fail, sleep } from './http-kit.mjs';
 import { findControl, findRoute } from './route-modules.mjs';
 import { admitBody, parseBody, readBody } from './request-body.mjs';
-import { BODY_TOO_DEEP, BODY_TOO_LARGE, bodyRateOf, delayOf, logRequest, takeFault } from './traffic.mjs';
+import {
+  BODY_TOO_DEEP,
+  BODY_TOO_LARGE,
+  bodyRateOf,
+  delayOf,
+  logRequest,
+  releaseHeld,
+  takeFault,
+  takeHold,
+} from './traffic.mjs';
 import { controlRefusal, fromPage, maskedRequest, servedHosts, withoutSecrets } from './control-guard.mjs';
 import { rangeAnswer } from './byte-range.mjs';
 import { geoAnswer } from './geo-lookup.mjs';
@@ -69,8 +78,23 @@ async function answerAdmitted(state, req, res, path, query) {
   if (read.aborted) return;
   const parsed = read.tooLarge ? {} : parseBody(read.text);
   const headers = { ...req.headers };
-  logRequest(state, { method: req.method, path, query, headers, body: loggedBody(read, parsed) }, read.text.length);
+  const logged = logRequest(
+    state,
+    { method: req.method, path, query, headers, body: loggedBody(read, parsed) },
+    read.text.length,
+  );
+  // a client that gives up before its answer is marked in the log
+  res.on('close', () => {
+    if (!res.writableFinished) logged.aborted = true;
+  });
   if (read.tooLarge) return send(res, 413, { error: 'BODY_TOO_LARGE' });
+
+  if (takeHold(state, path)) {
+    const end = () => res.destroy();
+    state.held.add(end);
+    res.on('close', () => state.held.delete(end));
+    return;
+  }
 
   const delay = delayOf(state, path);
   if (delay) await sleep(delay);
@@ -111,12 +135,13 @@ async function answerAdmitted(state, req, res, path, query) {
 const SERVER_CONTROLS = {
   reset(server) {
     server.state.submissions.uploads.clear();
+    releaseHeld(server.state);
     server.state = createState();
     return { ok: true };
   },
   /** The live state without what signs a vennor in (passwords, tokens); the request log has a control of its own. */
   state(server) {
-    const { tokens: _tokens, requests: _requests, ...state } = server.state;
+    const { tokens: _tokens, requests: _requests, held: _held, ...state } = server.state;
     return JSON.parse(
       JSON.stringify({
         ...state,
@@ -209,6 +234,7 @@ export function startDemoServer({ port = 0, host = '127.0.0.1', dist = DEFAULT_D
         },
         close: () =>
           new Promise((done) => {
+            releaseHeld(server.state);
             http.closeAllConnections?.();
             http.close(() => {
               server.state.submissions.uploads.clear();

@@ -24,13 +24,21 @@ export function trafficState() {
     slowBodies: new Map(),
     /** the last requests the client sent: { method, path, query, headers, body, at } */
     requests: [],
+    /** tests' conditions: { path, times } calls that get no answer until a reset */
+    holds: [],
+    /** the answers held back: each ends its exchange when called */
+    held: new Set(),
   };
 }
 
-/** Records one request; the log keeps the newest LOG_LENGTH requests and LOG_BODY_BUDGET bytes of bodies. */
+/**
+ * Records one request; the log keeps the newest LOG_LENGTH requests and LOG_BODY_BUDGET bytes
+ * of bodies. Returns the logged entry.
+ */
 export function logRequest(state, entry, size) {
   const log = state.requests;
   log.push({ ...entry, at: Date.now() });
+  const logged = log[log.length - 1];
   Object.defineProperty(log[log.length - 1], 'size', { value: size, enumerable: false, writable: true });
   if (log.length > LOG_LENGTH) log.splice(0, log.length - LOG_LENGTH);
   let total = log.reduce((sum, r) => sum + (r.size ?? 0), 0);
@@ -41,6 +49,22 @@ export function logRequest(state, entry, size) {
     r.body = BODY_DROPPED;
     r.size = 0;
   }
+  return logged;
+}
+
+/** Whether a call of that path is to be held unanswered (taken once or `times` times). */
+export function takeHold(state, path) {
+  const index = state.holds.findIndex((h) => h.path === path || h.path === '*');
+  if (index < 0) return false;
+  const hold = state.holds[index];
+  if (hold.times !== undefined && --hold.times <= 0) state.holds.splice(index, 1);
+  return true;
+}
+
+/** Ends every held exchange (on a reset and when the server closes). */
+export function releaseHeld(state) {
+  for (const end of state.held) end();
+  state.held.clear();
 }
 
 /** The fault waiting for a path (or for every path), taken once or `times` times. */
@@ -85,6 +109,14 @@ export const controls = {
     if (typeof input.path !== 'string') return refused(400, 'INVALID_PATH');
     if (!Number.isFinite(rate) || rate < 0) return refused(400, 'INVALID_RATE');
     state.slowBodies.set(input.path, rate);
+    return { ok: true };
+  },
+  /** `{ path, times? }`: the next call(s) of that path (or of every path, "*") get no answer until a reset. */
+  hold(state, input) {
+    if (typeof input.path !== 'string') return refused(400, 'INVALID_PATH');
+    if (input.times !== undefined && !(Number.isInteger(input.times) && input.times > 0))
+      return refused(400, 'INVALID_TIMES');
+    state.holds.push({ path: input.path, times: input.times });
     return { ok: true };
   },
   /** `{ path, ms }`: answers of that path (or of every path, "*") wait so long. */

@@ -178,4 +178,48 @@ test.describe('add-media', () => {
     await expect.poll(() => currentRoute(page)).toBe('post/31');
     expect((await demo.requests('new_media')).map((r) => r.body.media)).toEqual([PNG_DATA, PNG_DATA]);
   });
+
+  test('a third file chosen while the second is still read: only the shown file keeps a preview address', async ({
+    page,
+  }) => {
+    await page.addInitScript(() => {
+      const w = window as unknown as { __blobs: { made: string[]; revoked: string[] } };
+      w.__blobs = { made: [], revoked: [] };
+      const make = URL.createObjectURL.bind(URL);
+      const revoke = URL.revokeObjectURL.bind(URL);
+      URL.createObjectURL = (object: Blob | MediaSource) => {
+        const address = make(object);
+        w.__blobs.made.push(address);
+        return address;
+      };
+      URL.revokeObjectURL = (address: string) => {
+        w.__blobs.revoked.push(address);
+        revoke(address);
+      };
+    });
+    await holdFileReads(page);
+    await openAddMedia(page, 47, 'Lake start');
+    const adding = addMediaPage(page);
+    const release = () => page.evaluate(() => (window as unknown as StandIns).__release());
+    const file = (n: number) => ({
+      ...PNG_FILE,
+      name: `${n}.png`,
+      buffer: Buffer.concat([PNG_FILE.buffer, Buffer.from([n])]),
+    });
+
+    await adding.locator('.photo-input').setInputFiles(file(1));
+    await release();
+    await expect(adding.locator('.add-media-button button')).toBeEnabled();
+    await adding.locator('.photo-input').setInputFiles(file(2));
+    await adding.locator('.photo-input').setInputFiles(file(3));
+    await release();
+    await expect(adding.locator('.progress.reading')).toHaveCount(0);
+
+    const blobs = await page.evaluate(
+      () => (window as unknown as { __blobs: { made: string[]; revoked: string[] } }).__blobs,
+    );
+    expect(blobs.made).toHaveLength(3);
+    expect(blobs.made.filter((address) => !blobs.revoked.includes(address))).toEqual([blobs.made[2]]);
+    await expect(adding.locator('.photo-preview img')).toHaveAttribute('src', blobs.made[2]);
+  });
 });

@@ -174,7 +174,7 @@ test.describe('answers of the wrong shape', () => {
     });
   }
 
-  test('null entries of a list are skipped and the rest is drawn', async ({ page, demo }) => {
+  test('null entries of a list are reported as a server problem and the rest is drawn', async ({ page, demo }) => {
     const summary = { id: 1, name: 'Sunrise Coffee', images: {}, client_match: 1, agent: 0, custom_offer: 0 };
     await demo.fail('get_campaigns_offers', {
       status: 200,
@@ -184,7 +184,7 @@ test.describe('answers of the wrong shape', () => {
     const cards = page.locator('app-campaign-list:visible .campaign-card');
     await expect(cards).toHaveCount(1);
     await expect(cards).toContainText('A mug');
-    await expect(page.locator('ion-alert')).toHaveCount(0);
+    await expect(page.locator('ion-alert', { hasText: 'Server problem' })).toBeVisible();
   });
 
   test('null entries of the checklist and the brief are skipped and the rest is drawn', async ({ page, demo }) => {

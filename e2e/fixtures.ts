@@ -29,6 +29,8 @@ export interface DemoRequest {
   /** The parsed JSON body (a body that is not JSON is logged as its text). */
   body: Record<string, unknown>;
   at: number;
+  /** Set when the client gave up on the call before its answer was sent. */
+  aborted?: boolean;
 }
 
 /** One campaign record as the demo back end keeps it (with its demo-only fields). */
@@ -77,6 +79,11 @@ export class Demo {
 
   delay(path: string, ms: number) {
     return this.control('delay', { path, ms });
+  }
+
+  /** The next call(s) of an endpoint get no answer at all until the next reset. */
+  hold(path: string, times?: number) {
+    return this.control('hold', { path, times });
   }
 
   /** What the IP-country lookup answers; null makes it fail. */
@@ -397,10 +404,10 @@ export async function allowStorage(page: Page): Promise<void> {
   await page.context().addCookies([{ name: 'site-data', value: 'allowed', url: new URL(page.url()).origin }]);
 }
 
-/** The navigation parameters the current page was opened with. */
+/** The navigation parameters the current page was opened with (without the router's id and the app's history mark). */
 export function navigationState(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => {
-    const { navigationId: _id, ...params } = (history.state ?? {}) as Record<string, unknown>;
+    const { navigationId: _id, appEntry: _mark, ...params } = (history.state ?? {}) as Record<string, unknown>;
     return params;
   });
 }

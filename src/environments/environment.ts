@@ -36,6 +36,10 @@ export const environment = {
   SUPPORT_EMAIL: 'support@vennors.example',
   /** Poster picture of the post editor's video players. */
   VIDEO_POSTER_URL: '',
+  /** How long a request may wait for its answer before it counts as a connection problem. */
+  REQUEST_TIME_LIMIT_MS: 30_000,
+  /** How long an upload may go without sending more of its body, or without its answer once sent. */
+  UPLOAD_IDLE_LIMIT_MS: 30_000,
 };
 
 export type Environment = typeof environment;

@@ -7,7 +7,6 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
 import { UnreadableAnswer } from '../../core/api/unreadable-answer';
 import { ApiService } from '../../core/api/api.service';
@@ -25,6 +24,7 @@ import { igRefusal } from './ig-refusal';
 import { detailLine } from '../../core/error-queue/queue-texts';
 import { IgSessionStart } from './ig-session-start';
 import { IgVerificationRecord, restoreDecision } from './ig-verification-record';
+import { injectPageLifetime } from '../../core/navigation/page-lifetime';
 
 function textOf(value: unknown): string | null {
   return typeof value === 'string' && value !== '' ? value : null;
@@ -44,6 +44,8 @@ function textOf(value: unknown): string | null {
 })
 export class IgLoginPage implements OnInit {
   private readonly apiService = inject(ApiService);
+  /** The page's lifetime: its requests and navigation end with it. */
+  private readonly page = injectPageLifetime();
   private readonly storage = inject(StorageService);
   private readonly progress = inject(RegistrationProgressService);
   private readonly rootNav = inject(NavigationService);
@@ -112,7 +114,7 @@ export class IgLoginPage implements OnInit {
     this.busy = true;
     const username = this.username();
     try {
-      const answer = await firstValueFrom(this.apiService.getIgCode({ username, vennor_id: this.vennorId }));
+      const answer = await this.page.send(this.apiService.getIgCode({ username, vennor_id: this.vennorId }));
       const code = textOf(answer?.data?.verification_code);
       if (!code) throw new UnreadableAnswer('no verification code');
       this.codeIssued(username, code, textOf(answer.data.post_image));
@@ -177,7 +179,7 @@ export class IgLoginPage implements OnInit {
     try {
       let token: string | null;
       try {
-        const answer = await firstValueFrom(this.apiService.verifyIg({ vennor_id: this.vennorId }));
+        const answer = await this.page.send(this.apiService.verifyIg({ vennor_id: this.vennorId }));
         token = textOf(answer?.token);
       } catch (failure) {
         await this.notVerified(failure);

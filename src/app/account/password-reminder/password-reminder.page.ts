@@ -8,13 +8,13 @@ import { IonInput } from '@ionic/angular/ion-input';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
 import { ApiService } from '../../core/api/api.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { OnboardingErrorsService } from '../shared/onboarding-errors.service';
 import { OnboardingLogoComponent } from '../shared/onboarding-logo.component';
+import { injectPageLifetime } from '../../core/navigation/page-lifetime';
 
 addIcons({ 'arrow-back': arrowBack });
 
@@ -28,6 +28,8 @@ addIcons({ 'arrow-back': arrowBack });
 })
 export class PasswordReminderPage implements OnInit {
   private readonly apiService = inject(ApiService);
+  /** The page's lifetime: its requests and navigation end with it. */
+  private readonly page = injectPageLifetime();
   private readonly nav = inject(NavigationService);
   private readonly overlays = inject(OverlaysService);
   private readonly translate = inject(TranslateService);
@@ -60,7 +62,7 @@ export class PasswordReminderPage implements OnInit {
     if (this.formgroup.invalid || this.sending) return;
     this.sending = true;
     try {
-      await firstValueFrom(this.apiService.forgotPassword(this.formgroup.getRawValue()));
+      await this.page.send(this.apiService.forgotPassword(this.formgroup.getRawValue()));
     } catch (failure) {
       this.sending = false;
       this.errors.reportFailure('password-reminder', failure, 'cancel');
@@ -77,7 +79,7 @@ export class PasswordReminderPage implements OnInit {
 
   /** Back to the page beneath; opened by its own address, the sign-in page. */
   protected async back(): Promise<void> {
-    if (this.nav.hasPageBelow()) await this.nav.pop();
-    else await this.nav.setRoot('SigninPage');
+    if (this.nav.hasPageBelow()) await this.page.pop();
+    else await this.page.setRoot('SigninPage');
   }
 }

@@ -8,7 +8,6 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
-import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonFooter } from '@ionic/angular/ion-footer';
@@ -20,7 +19,6 @@ import { TranslatePipe } from '@ngx-translate/core';
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
 import { ApiService } from '../../core/api/api.service';
 import { BroadcastService } from '../../core/events/broadcast.service';
-import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
 import { RegistrationProgressService } from '../../core/session/registration-progress.service';
 import { IsolatePipe } from '../../shared/bidi/isolate.pipe';
@@ -28,6 +26,7 @@ import { OnboardingErrorsService } from '../shared/onboarding-errors.service';
 import { PhoneInputComponent } from '../shared/phone-input/phone-input.component';
 import { Countdown, waitTime } from './countdown';
 import { canVerify, verifyTarget } from './verify-target';
+import { injectPageLifetime } from '../../core/navigation/page-lifetime';
 
 /** The registration step that proves the phone number by the SMS code. */
 @Component({
@@ -50,8 +49,9 @@ import { canVerify, verifyTarget } from './verify-target';
 })
 export class PhoneVerifyPage implements OnInit {
   private readonly apiService = inject(ApiService);
+  /** The page's lifetime: its requests and navigation end with it. */
+  private readonly page = injectPageLifetime();
   private readonly progress = inject(RegistrationProgressService);
-  private readonly nav = inject(NavigationService);
   private readonly errors = inject(OnboardingErrorsService);
   private readonly broadcastService = inject(BroadcastService);
   private readonly analytics = inject(AnalyticsAdapter);
@@ -106,7 +106,7 @@ export class PhoneVerifyPage implements OnInit {
     this.busy.set(true);
     this.apiService
       .verifyCode(this.phone(), this.code())
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe((call) => this.page.bind(call))
       .subscribe({
         next: () => void this.moveOn(),
         error: (error: unknown) => {
@@ -123,7 +123,7 @@ export class PhoneVerifyPage implements OnInit {
     this.busy.set(true);
     this.apiService
       .requestCode(this.phone())
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe((call) => this.page.bind(call))
       .subscribe({
         next: () => {
           this.busy.set(false);
@@ -159,7 +159,7 @@ export class PhoneVerifyPage implements OnInit {
         country_code: data.country_code as string,
         vennor_id: this.vennor_id() as string | number,
       })
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe((call) => this.page.bind(call))
       .subscribe({
         next: () => {
           this.busy.set(false);
@@ -184,7 +184,7 @@ export class PhoneVerifyPage implements OnInit {
       this.busy.set(false);
       return;
     }
-    await this.nav.setRoot('IgLoginPage', { vennor_id: this.vennor_id() });
+    await this.page.setRoot('IgLoginPage', { vennor_id: this.vennor_id() });
   }
 
   private async resolveTarget(): Promise<void> {
@@ -192,7 +192,7 @@ export class PhoneVerifyPage implements OnInit {
       key === 'phone' ? this.progress.phone() : this.progress.vennorId(),
     );
     if (target.kind === 'signup') {
-      void this.nav.setRoot('SignupPage');
+      void this.page.setRoot('SignupPage');
       return;
     }
     this.phone.set(target.phone);

@@ -1,17 +1,16 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
 import type { LoginResult, ProfileUpdateRequest } from '../../core/api/api-types';
 import { BroadcastService } from '../../core/events/broadcast.service';
 import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { injectPageLifetime } from '../../core/navigation/page-lifetime';
 import { SessionService } from '../../core/session/session.service';
 import type { UserDetails } from '../../core/session/user-details';
 import type { LanguageCode } from '../../core/language/language-codes';
 import { LanguageService } from '../../core/language/language.service';
-import { OverlaysService } from '../../core/overlays/overlays.service';
 import { failureCode } from '../shared/error-alert';
 import { saveStep } from './profile-rules';
 
@@ -22,12 +21,13 @@ const TOKEN_REFUSED = 'API_TOKEN_NOT_EXIST';
 @Injectable()
 export class ProfileActions {
   private readonly apiService = inject(ApiService);
+  /** The page's lifetime: its requests, dialogs, reports and navigation end with it. */
+  private readonly page = injectPageLifetime();
   private readonly session = inject(SessionService);
   private readonly languageService = inject(LanguageService);
   private readonly events = inject(EventBus);
   private readonly broadcastService = inject(BroadcastService);
   private readonly nav = inject(NavigationService);
-  private readonly overlays = inject(OverlaysService);
   private readonly translate = inject(TranslateService);
   private saving = false;
   private signingOut = false;
@@ -42,8 +42,8 @@ export class ProfileActions {
     if (this.saving) return false;
     this.saving = true;
     try {
-      await firstValueFrom(this.apiService.updateVennor(request));
-      const result: LoginResult = await firstValueFrom(this.apiService.login());
+      await this.page.send(this.apiService.updateVennor(request));
+      const result: LoginResult = await this.page.send(this.apiService.login());
       if (result.code === TOKEN_REFUSED) {
         await this.endExpiredSession();
         return false;
@@ -57,7 +57,7 @@ export class ProfileActions {
       return true;
     } catch (failure) {
       if (failureCode(failure) === TOKEN_REFUSED) await this.endExpiredSession();
-      else this.broadcastService.publishError(failure);
+      else void this.page.report(failure);
       return false;
     } finally {
       this.saving = false;
@@ -73,6 +73,7 @@ export class ProfileActions {
   /** The root switches the interface language; the back end is told at once. */
   switchLanguage(code: LanguageCode, email: string): void {
     this.events.publish(AppEvents.TRANSLATIONS_CHANGE, code);
+    // not bound to the page: the back end learns the language even when the vennor leaves at once
     this.apiService.update_language({ email, lang: code }).subscribe({
       error: (failure: unknown) => this.broadcastService.publishError(failure),
     });
@@ -90,6 +91,7 @@ export class ProfileActions {
       this.signingOut = false;
       return;
     }
+    // not bound to the page: a sign-out ends on the sign-in page whatever the page does meanwhile
     await this.nav.setRoot('SigninPage');
   }
 
@@ -101,7 +103,7 @@ export class ProfileActions {
     if (this.alertOpen) return;
     this.alertOpen = true;
     try {
-      await this.overlays.showAlert({
+      await this.page.showAlert({
         header: this.translate.instant(`${prefix}.title`),
         subHeader: this.translate.instant(`${prefix}.message`),
         buttons: [{ text: this.translate.instant(`${prefix}.${button}`), role: 'cancel' }],

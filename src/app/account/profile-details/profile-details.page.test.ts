@@ -103,8 +103,10 @@ describe('ProfileDetailsPage', () => {
     page.formgroup.controls.address.setValue('Typed 2');
     page.formgroup.controls.address.markAsDirty();
     await page.updateDetails();
+    // shown on behalf of the page, so it closes with it
     expect(overlays.showAlert).toHaveBeenCalledWith(
       expect.objectContaining({ header: 'profile-details.no-record.title' }),
+      expect.anything(),
     );
     expect(page.formgroup.controls.address.value).toBe('Typed 2');
   });

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -18,11 +18,11 @@ import type { SigninRequest, SigninResult } from '../../core/api/api-types';
 import { AppConfig } from '../../core/config/app-config';
 import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
-import { NavigationService } from '../../core/navigation/navigation.service';
 import { formEvents } from '../../shared/forms/form-events';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { cleanEmail } from './email-cleanup';
 import { SIGNIN_FAILED, SigninAction, signinAction } from './signin-action';
+import { injectPageLifetime } from '../../core/navigation/page-lifetime';
 
 /** The e-mail sign-in. A token goes to the root's login; a missing onboarding step opens that step. */
 @Component({
@@ -44,13 +44,13 @@ export class SigninPage implements OnInit {
   /** The page's icons, drawn without the icon component's code (this page is often the first). */
   protected readonly icons = { eye, eyeOff, mail };
   private readonly apiService = inject(ApiService);
+  /** The page's lifetime: its requests and navigation end with it. */
+  private readonly page = injectPageLifetime();
   private readonly events = inject(EventBus);
-  private readonly nav = inject(NavigationService);
   private readonly overlays = inject(OverlaysService);
   private readonly translate = inject(TranslateService);
   private readonly errors = inject(OnboardingErrorsService);
   private readonly analytics = inject(AnalyticsAdapter);
-  private readonly destroyRef = inject(DestroyRef);
 
   readonly formgroup = new FormGroup({
     email: new FormControl<string | null>(null, Validators.email),
@@ -92,11 +92,11 @@ export class SigninPage implements OnInit {
   }
 
   protected openPasswordReminder(): void {
-    void this.nav.push('PasswordReminderPage');
+    void this.page.push('PasswordReminderPage');
   }
 
   protected openSignup(): void {
-    void this.nav.setRoot('SignupPage');
+    void this.page.setRoot('SignupPage');
   }
 
   async loginWithEmail(): Promise<void> {
@@ -107,7 +107,7 @@ export class SigninPage implements OnInit {
     const request = this.formgroup.getRawValue() as SigninRequest;
     this.apiService
       .signin(request)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe((call) => this.page.bind(call))
       .subscribe({
         next: (result: SigninResult) => {
           this.sending = false;
@@ -126,7 +126,7 @@ export class SigninPage implements OnInit {
         void this.errors.show('signin', action.code, 'cancel-confirm', (shown) => this.followUp(shown));
         return;
       case 'step':
-        void this.nav.setRoot(action.page, action.params);
+        void this.page.setRoot(action.page, action.params);
         return;
       case 'verify-phone':
         // not waited for: its answer does not matter, the next page offers its own resend
@@ -135,7 +135,7 @@ export class SigninPage implements OnInit {
             if (failureCode(error) === null) this.errors.reportWithoutCode(error);
           },
         });
-        void this.nav.setRoot(action.page, action.params);
+        void this.page.setRoot(action.page, action.params);
         return;
       case 'login':
         this.events.publish(AppEvents.APP_LOGIN, action.token);
@@ -146,7 +146,7 @@ export class SigninPage implements OnInit {
   /** What confirming the sign-in error alert does. */
   private followUp(code: string): void {
     if (code === 'WRONG_PASSWORD') this.sendPasswordReset();
-    else if (code === 'USER_NOT_EXIST') void this.nav.setRoot('SignupPage');
+    else if (code === 'USER_NOT_EXIST') void this.page.setRoot('SignupPage');
     else if (code === SIGNIN_FAILED) void this.loginWithEmail();
   }
 

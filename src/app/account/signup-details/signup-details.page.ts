@@ -1,13 +1,4 @@
-import {
-  ChangeDetectionStrategy,
-  Component,
-  DestroyRef,
-  OnInit,
-  computed,
-  inject,
-  signal,
-  viewChild,
-} from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal, viewChild } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -26,7 +17,6 @@ import type { SignupDetailsRequest } from '../../core/api/api-types';
 import { ApiService } from '../../core/api/api.service';
 import { isTextSet } from '../../core/compare/values';
 import { BroadcastService } from '../../core/events/broadcast.service';
-import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
 import { LanguageService } from '../../core/language/language.service';
 import { RegistrationProgressService } from '../../core/session/registration-progress.service';
@@ -44,6 +34,7 @@ import { birthYearBounds, birthdateToSend, pickerBounds, shownBirthdate } from '
 import { DetailsOutcome, detailsOutcome } from './details-outcome';
 import { DetailsFormValue, detailsRequest } from './details-request';
 import { interestsValid, toggleInterest } from './interest-selection';
+import { injectPageLifetime } from '../../core/navigation/page-lifetime';
 
 /** The second step of registration: name, birth date, gender, phone, city and one to three interests. */
 @Component({
@@ -69,15 +60,15 @@ import { interestsValid, toggleInterest } from './interest-selection';
 })
 export class SignupDetailsPage implements OnInit {
   private readonly apiService = inject(ApiService);
+  /** The page's lifetime: its requests and navigation end with it. */
+  private readonly page = injectPageLifetime();
   private readonly progress = inject(RegistrationProgressService);
   private readonly language = inject(LanguageService);
-  private readonly nav = inject(NavigationService);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(OverlaysService);
   private readonly errors = inject(OnboardingErrorsService);
   private readonly broadcastService = inject(BroadcastService);
   private readonly analytics = inject(AnalyticsAdapter);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly params = injectPageParams<{ email?: unknown }>();
   protected readonly pheElm = viewChild(PhoneInputComponent);
 
@@ -176,7 +167,7 @@ export class SignupDetailsPage implements OnInit {
     );
     this.apiService
       .signupDetails(request)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe((call) => this.page.bind(call))
       .subscribe({
         next: (answer: unknown) => void this.afterDetails(detailsOutcome(answer, request), request),
         error: (error: unknown) => {
@@ -201,7 +192,7 @@ export class SignupDetailsPage implements OnInit {
     }
     this.apiService
       .requestCode(outcome.phone)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe((call) => this.page.bind(call))
       .subscribe({
         next: () =>
           void this.moveOn('phone-verify', 'PhoneVerifyPage', { phone: outcome.phone, vennor_id: outcome.vennorId }),
@@ -228,7 +219,7 @@ export class SignupDetailsPage implements OnInit {
       this.sending.set(false);
       return;
     }
-    await this.nav.setRoot(page, params);
+    await this.page.setRoot(page, params);
   }
 
   /** The stored language goes to the back end with the e-mail; its answer is not read. */
@@ -251,7 +242,7 @@ export class SignupDetailsPage implements OnInit {
     }
     const stored = await this.progress.email().catch(() => null);
     if (isTextSet(stored)) this.email.set(String(stored));
-    else void this.nav.setRoot('SignupPage');
+    else void this.page.setRoot('SignupPage');
   }
 
   private updateFormState(): void {

@@ -1,4 +1,4 @@
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, signal } from '@angular/core';
+import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
@@ -16,7 +16,6 @@ import type { SignupRequest, SignupResult } from '../../core/api/api-types';
 import { ApiService } from '../../core/api/api.service';
 import { isTextSet } from '../../core/compare/values';
 import { AppConfig } from '../../core/config/app-config';
-import { NavigationService } from '../../core/navigation/navigation.service';
 import { formEvents } from '../../shared/forms/form-events';
 import { injectPageParams } from '../../core/navigation/page-params';
 import type { LanguageCode } from '../../core/language/language-codes';
@@ -26,6 +25,7 @@ import { OnboardingLanguageSelectComponent } from '../shared/onboarding-language
 import { OnboardingLogoComponent } from '../shared/onboarding-logo.component';
 import { PasswordMatchValidator, passwordValidators } from './password-rules';
 import { SignupAction, signupAction, signupFollowUp } from './signup-action';
+import { injectPageLifetime } from '../../core/navigation/page-lifetime';
 
 addIcons({ eye, 'eye-off': eyeOff, mail });
 
@@ -55,12 +55,12 @@ interface SignupParams {
 })
 export class SignupPage implements OnInit {
   private readonly apiService = inject(ApiService);
+  /** The page's lifetime: its requests and navigation end with it. */
+  private readonly page = injectPageLifetime();
   private readonly progress = inject(RegistrationProgressService);
-  private readonly nav = inject(NavigationService);
   private readonly errors = inject(OnboardingErrorsService);
   private readonly analytics = inject(AnalyticsAdapter);
   private readonly recorder = inject(SessionRecorderAdapter);
-  private readonly destroyRef = inject(DestroyRef);
   private readonly params = injectPageParams<SignupParams>();
 
   readonly formgroup = new FormGroup(
@@ -112,11 +112,11 @@ export class SignupPage implements OnInit {
   }
 
   protected openTerms(): void {
-    void this.nav.push('TncFramePage');
+    void this.page.push('TncFramePage');
   }
 
   protected openSignin(): void {
-    void this.nav.setRoot('SigninPage');
+    void this.page.setRoot('SigninPage');
   }
 
   signupWithEmail(): void {
@@ -125,7 +125,7 @@ export class SignupPage implements OnInit {
     const request = this.formgroup.getRawValue() as SignupRequest;
     this.apiService
       .signup(request)
-      .pipe(takeUntilDestroyed(this.destroyRef))
+      .pipe((call) => this.page.bind(call))
       .subscribe({
         next: (result: SignupResult) => {
           this.sending = false;
@@ -155,7 +155,7 @@ export class SignupPage implements OnInit {
         } catch {
           return;
         }
-        await this.nav.setRoot('SignupDetailsPage', { email: action.email });
+        await this.page.setRoot('SignupDetailsPage', { email: action.email });
         return;
     }
   }
@@ -165,10 +165,10 @@ export class SignupPage implements OnInit {
     switch (signupFollowUp(code)) {
       case 'signin':
         this.analytics.event('Signup', 'Exists');
-        void this.nav.setRoot('SigninPage');
+        void this.page.setRoot('SigninPage');
         return;
       case 'password-reminder':
-        void this.nav.push('PasswordReminderPage');
+        void this.page.push('PasswordReminderPage');
         return;
       case 'none':
         return;

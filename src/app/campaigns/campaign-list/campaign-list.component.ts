@@ -32,7 +32,7 @@ import { LIST_TYPES, SummaryCard, summaryCard } from '../domain/campaign-summary
 import { CardPictureDirective } from './card-picture.directive';
 import { cardsAfterStep, cardsWanted } from './list-window';
 import { PictureQueue } from './picture-queue';
-import { BroadcastService } from '../../core/events/broadcast.service';
+import { BroadcastService, SERVER_ERROR } from '../../core/events/broadcast.service';
 import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
 import { NewestAnswer } from '../../shared/newest-answer';
@@ -161,6 +161,7 @@ export class CampaignListComponent implements OnInit {
           if (type === this.type() && this.loads.take(ticket)) {
             this.campaigns.set(Array.isArray(result.offers) ? result.offers : []);
             this.offersCount.set(result.offers_count);
+            if (result.malformed) this.broadcastService.publishMessage(SERVER_ERROR);
             this.wanted.update((wanted) => cardsWanted(wanted, { kind: 'answer' }));
             this.drawSoon(true);
           }

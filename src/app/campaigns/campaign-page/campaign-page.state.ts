@@ -6,6 +6,7 @@ import { ApiService } from '../../core/api/api.service';
 import { isFlagSet, isTextSet, looseEquals } from '../../core/compare/values';
 import { BroadcastService, SERVER_ERROR } from '../../core/events/broadcast.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { injectPageLifetime } from '../../core/navigation/page-lifetime';
 import { injectPageParams } from '../../core/navigation/page-params';
 import { SessionService } from '../../core/session/session.service';
 import type { UserDetails } from '../../core/session/user-details';
@@ -33,6 +34,8 @@ export const CHAT_OPEN_MS = 500;
 @Injectable()
 export class CampaignPageState {
   private readonly apiService = inject(ApiService);
+  /** The page's lifetime: its requests, dialogs, reports and navigation end with it. */
+  private readonly page = injectPageLifetime();
   private readonly session = inject(SessionService);
   private readonly broadcastService = inject(BroadcastService);
   private readonly nav = inject(NavigationService);
@@ -81,7 +84,7 @@ export class CampaignPageState {
 
   /** The page has ended: nothing it started may act any more. */
   get ended(): boolean {
-    return this.destroyRef.destroyed;
+    return this.page.standing === 'ended';
   }
 
   /**
@@ -92,7 +95,7 @@ export class CampaignPageState {
   doRefresh(refresher: Refresher | 0): Promise<boolean> {
     const ticket = this.loads.ask();
     return new Promise((resolve) => {
-      this.apiService.getCampaign(this.id).subscribe({
+      this.page.bind(this.apiService.getCampaign(this.id)).subscribe({
         next: (record) => {
           if (refresher) refresher.complete();
           if (!this.loads.take(ticket)) return resolve(false);
@@ -106,7 +109,7 @@ export class CampaignPageState {
         },
         error: (failure) => {
           if (refresher) refresher.complete();
-          if (this.loads.isLatest(ticket)) this.broadcastService.publishError(failure);
+          if (this.loads.isLatest(ticket)) void this.page.report(failure);
           resolve(false);
         },
       });
@@ -138,13 +141,13 @@ export class CampaignPageState {
 
   /** Leaves the page: pops it, or makes the campaign tabs the root when nothing lies below it. */
   async goBack(): Promise<void> {
-    if (this.nav.hasPageBelow()) await this.nav.pop();
-    else await this.nav.setRoot('CampaignsTabsPage');
+    if (this.nav.hasPageBelow()) await this.page.pop();
+    else await this.page.setRoot('CampaignsTabsPage');
   }
 
   /** Makes the campaign tabs the root. */
   async showTabs(): Promise<void> {
-    await this.nav.setRoot('CampaignsTabsPage');
+    await this.page.setRoot('CampaignsTabsPage');
   }
 
   /** The record counts as applied to from now on. */
@@ -183,7 +186,7 @@ export class CampaignPageState {
   }
 
   operator_tnc_page(): void {
-    void this.nav.push('TncOperatorPage', { operator_tnc: this.campaign()?.operator_tnc ?? '' });
+    void this.page.push('TncOperatorPage', { operator_tnc: this.campaign()?.operator_tnc ?? '' });
   }
 
   /** The record's interests reduced to those the vennor also has. */
@@ -194,12 +197,12 @@ export class CampaignPageState {
   }
 
   openMedia(id: unknown): void {
-    void this.nav.push('MediaPage', { id }, { animated: false });
+    void this.page.push('MediaPage', { id }, { animated: false });
   }
 
   invoice_page(): void {
     const record = this.campaign();
-    if (record) void this.nav.push('InvoicePage', { id: record.id, campaign: record }, { animated: false });
+    if (record) void this.page.push('InvoicePage', { id: record.id, campaign: record }, { animated: false });
   }
 
   private openConversation(): void {

@@ -20,10 +20,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { imageOutline, videocamOutline } from 'ionicons/icons';
-import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../core/api/api.service';
-import { BroadcastService } from '../../core/events/broadcast.service';
-import { NavigationService } from '../../core/navigation/navigation.service';
+import { isTextSet } from '../../core/compare/values';
+import { injectPageLifetime } from '../../core/navigation/page-lifetime';
 import { injectPageParams } from '../../core/navigation/page-params';
 import { ChooserFocus } from '../../shared/focus/chooser-focus';
 import { offersPhotos } from '../shared/photo-platforms';
@@ -68,16 +67,17 @@ function release(choice: FileChoice | null): void {
 })
 export class AddMediaPage {
   private readonly api = inject(ApiService);
+  private readonly page = injectPageLifetime();
   /** After a choice, focus returns to the chooser, or to the preview that took its place. */
   private readonly chooserFocus = new ChooserFocus('.photo-preview, .reselect-label');
-  private readonly nav = inject(NavigationService);
-  private readonly broadcastService = inject(BroadcastService);
   private readonly params = injectPageParams<{ id?: string | number; platform?: string }>();
   private readonly photoInput = viewChild<ElementRef<HTMLInputElement>>('photoInput');
   private readonly videoInput = viewChild<ElementRef<HTMLInputElement>>('videoInput');
 
   readonly id = this.params.id ?? '';
   readonly campaign_platform = this.params.platform ?? '';
+  /** Opened by its own address there is no post to add to: the page says so and reads nothing. */
+  protected readonly hasPost = isTextSet(this.id);
   readonly state = signal<ChoiceState>({ kind: 'choosing' });
   /** How much of the file has been read, 0..1; null when no read runs. */
   readonly reading = signal<number | null>(null);
@@ -97,11 +97,14 @@ export class AddMediaPage {
   private readSequence = 0;
   private checkSequence = 0;
   private ended = false;
+  /** The last file read whole, kept (with its preview) while a newer choice is still being read. */
+  private earlier: FileChoice | null = null;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.ended = true;
       release(this.choice());
+      if (this.earlier !== this.choice()) release(this.earlier);
     });
   }
 
@@ -119,7 +122,7 @@ export class AddMediaPage {
     const file = firstFile(event);
     const input = event.target as HTMLInputElement | null;
     if (input) input.value = '';
-    if (!file) return this.chooserFocus.chosen();
+    if (!file || !this.hasPost) return this.chooserFocus.chosen();
     const check = ++this.checkSequence;
     const judgement = await checkChosenFile(file, kind === 'photo' ? 'picture' : 'video');
     if (check !== this.checkSequence || this.ended) return;
@@ -130,9 +133,9 @@ export class AddMediaPage {
     this.readFailed.set(false);
     const sequence = ++this.readSequence;
     const before = this.state();
-    // a choice still being read gives way to the new one
-    const earlier = before.kind === 'chosen' && before.choice.dataUrl !== null ? before.choice : null;
-    if (before.kind === 'chosen' && before.choice !== earlier) release(before.choice);
+    // a choice read whole stays until the new one is; a choice still being read gives way to it
+    if (before.kind === 'chosen' && before.choice.dataUrl !== null) this.earlier = before.choice;
+    else if (before.kind === 'chosen') release(before.choice);
     const chosen: FileChoice = { kind, preview: previewOf(file), dataUrl: null };
     this.state.set({ kind: 'chosen', choice: chosen });
     this.reading.set(0);
@@ -144,7 +147,8 @@ export class AddMediaPage {
       dataUrl = null;
     }
     if (sequence !== this.readSequence || this.ended) return;
-    const { state, discard } = afterRead(earlier, chosen, dataUrl);
+    const { state, discard } = afterRead(this.earlier, chosen, dataUrl);
+    this.earlier = null;
     release(discard);
     this.state.set(state);
     this.reading.set(null);
@@ -157,13 +161,13 @@ export class AddMediaPage {
     if (!this.saveEnabled() || !choice?.dataUrl) return;
     this.sending.set(true);
     try {
-      await firstValueFrom(this.api.newMedia({ campaign_post_id: this.id, media: choice.dataUrl }));
+      await this.page.send(this.api.newMedia({ campaign_post_id: this.id, media: choice.dataUrl }));
     } catch (failure) {
       this.sending.set(false);
-      this.broadcastService.publishError(failure);
+      void this.page.report(failure);
       return;
     }
-    await this.nav.pop();
+    await this.page.pop();
   }
 
   private showProgress(sequence: number, fraction: number): void {

@@ -18,11 +18,11 @@ import { addIcons } from 'ionicons';
 import { arrowBack, document } from 'ionicons/icons';
 import type { CampaignRecord } from '../../shared/campaign/campaign-record';
 import { ApiService } from '../../core/api/api.service';
-import { BroadcastService } from '../../core/events/broadcast.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { injectPageLifetime } from '../../core/navigation/page-lifetime';
 import { injectPageParams } from '../../core/navigation/page-params';
 import { SessionService } from '../../core/session/session.service';
-import { OverlaysService } from '../../core/overlays/overlays.service';
+import type { OverlaysService } from '../../core/overlays/overlays.service';
 import { FileRefusal, checkChosenFile } from '../shared/file-check';
 import { FileRefusalComponent } from '../shared/file-refusal.component';
 import { firstFile, readChosenFile } from '../shared/read-chosen-file';
@@ -76,11 +76,10 @@ const ERROR_KEYS: Record<string, string> = {
 export class InvoicePage {
   private readonly apiService = inject(ApiService);
   private readonly session = inject(SessionService);
-  private readonly broadcastService = inject(BroadcastService);
-  private readonly overlays = inject(OverlaysService);
   private readonly translate = inject(TranslateService);
   private readonly nav = inject(NavigationService);
   private readonly destroyRef = inject(DestroyRef);
+  private readonly page = injectPageLifetime();
 
   private readonly params = injectPageParams<{ id?: string | number; campaign?: unknown }>();
   readonly campaign: CampaignRecord | null =
@@ -112,7 +111,6 @@ export class InvoicePage {
   /** Bumped on every change of the form, so the template's readings of it redraw. */
   private readonly formVersion = signal(0);
   private previewUrl: string | null = null;
-  private openAlert: HTMLIonAlertElement | null = null;
 
   protected readonly formValid = computed(() => (this.formVersion(), !!this.form?.valid));
   protected readonly canSend = computed(
@@ -128,7 +126,6 @@ export class InvoicePage {
     if (this.form && this.method) void this.prefill();
     this.destroyRef.onDestroy(() => {
       if (this.previewUrl) URL.revokeObjectURL?.(this.previewUrl);
-      void this.openAlert?.dismiss();
     });
   }
 
@@ -219,7 +216,7 @@ export class InvoicePage {
       ],
     });
     if (role !== 'confirm') return this.sending.set(false);
-    this.apiService.add_invoice(request).subscribe({
+    this.page.bind(this.apiService.add_invoice(request)).subscribe({
       next: () => {
         this.sent.set(true);
         this.sending.set(false);
@@ -242,12 +239,12 @@ export class InvoicePage {
         { text: this.t('campaign.action-alert.buttons.ok'), role: 'confirm' },
       ],
     });
-    if (role === 'confirm') await this.nav.setRoot('CampaignsTabsPage');
+    if (role === 'confirm') await this.page.setRoot('CampaignsTabsPage');
   }
 
   private async refused(failure: unknown): Promise<void> {
     const decision = invoiceFailure(failure);
-    if (decision.kind === 'report') return this.broadcastService.publishError(failure);
+    if (decision.kind === 'report') return this.page.report(failure);
     await this.alert({
       cssClass: 'invoice-amount-alert',
       header: this.t('campaign.invoice.verification-alert.error.title'),
@@ -260,22 +257,17 @@ export class InvoicePage {
 
   /** Shows an alert of this page (it closes with the page) and resolves with the role it closed with. */
   private async alert(options: Parameters<OverlaysService['createAlert']>[0]): Promise<string | undefined> {
-    const alert = await this.overlays.createAlert(options);
-    this.openAlert = alert;
-    await alert.present();
-    const { role } = await alert.onDidDismiss();
-    if (this.openAlert === alert) this.openAlert = null;
-    return role;
+    return (await this.page.showAlert(options)).role;
   }
 
   /** Back to the campaign page, or to the campaign tabs when the page was opened by its address. */
   async back(): Promise<void> {
-    if (this.nav.hasPageBelow()) await this.nav.pop();
-    else await this.nav.setRoot('CampaignsTabsPage');
+    if (this.nav.hasPageBelow()) await this.page.pop();
+    else await this.page.setRoot('CampaignsTabsPage');
   }
 
   protected toCampaigns(): void {
-    void this.nav.setRoot('CampaignsTabsPage');
+    void this.page.setRoot('CampaignsTabsPage');
   }
 
   private t(key: string): string {

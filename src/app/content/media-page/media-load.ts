@@ -1,3 +1,4 @@
+import { isRecord, readRecords } from '../../core/api/answer-shapes';
 import { isFlagSet, isTextSet, looseEquals, setTextOrNull } from '../../core/compare/values';
 import { INTERNAL_MEDIA_REFUSAL, MediaDetails, MediaItem } from './media-details';
 import { NO_STATUS, StatusFlags, statusRow } from './media-status';
@@ -31,9 +32,6 @@ export function refusalText(reason: unknown, internalText: string): string | nul
   return reason === INTERNAL_MEDIA_REFUSAL ? internalText : String(reason);
 }
 
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  !!value && typeof value === 'object' && !Array.isArray(value);
-
 /**
  * Applies one answer: the status table, the kept values, the media walk. Null when the
  * answer is not a record at all (the page then keeps what it shows).
@@ -44,8 +42,7 @@ export function loadAnswer(answer: unknown, kept: KeptValues, internalText: stri
   let malformed = false;
   let items: MediaItem[] = [];
   if (Array.isArray(details.data)) {
-    items = details.data.filter((item): item is MediaItem => isRecord(item));
-    malformed = items.length !== details.data.length;
+    ({ records: items, malformed } = readRecords<MediaItem>(details.data));
   } else if (details.data !== undefined && details.data !== null) {
     malformed = true;
   }

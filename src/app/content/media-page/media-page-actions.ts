@@ -1,13 +1,12 @@
-import { DestroyRef, Injectable, WritableSignal, inject, signal } from '@angular/core';
+import { Injectable, WritableSignal, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { Observable, firstValueFrom } from 'rxjs';
+import { Observable } from 'rxjs';
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
 import { ShareAdapter, ShareOutcome } from '../../core/adapters/share.adapter';
 import type { RecentPost } from '../../core/api/api-types';
 import { ApiService } from '../../core/api/api.service';
-import { BroadcastService } from '../../core/events/broadcast.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { OverlaysService } from '../../core/overlays/overlays.service';
+import { injectPageLifetime } from '../../core/navigation/page-lifetime';
 import { readChosenFile } from '../shared/read-chosen-file';
 import { shareText } from './banner';
 import { backAction } from './caption-rules';
@@ -42,13 +41,11 @@ export interface MediaPageHost {
 export class MediaPageActions {
   private readonly api = inject(ApiService);
   private readonly nav = inject(NavigationService);
-  private readonly broadcastService = inject(BroadcastService);
-  private readonly overlays = inject(OverlaysService);
   private readonly translate = inject(TranslateService);
   private readonly analytics = inject(AnalyticsAdapter);
   private readonly shareAdapter = inject(ShareAdapter);
-  /** The page's end: its dialogs close with it. */
-  private readonly page = inject(DestroyRef);
+  /** The page's lifetime: its requests, dialogs and navigation end with it. */
+  private readonly page = injectPageLifetime();
   private host!: MediaPageHost;
 
   /** An action is under way. */
@@ -66,7 +63,7 @@ export class MediaPageActions {
         this.host.override_caption.set(true);
         this.host.view.set({ ...view, post_text: this.host.typedCaption() });
       }
-      await this.nav.push('AddMediaPage', { id: this.host.id, platform: view.platform }, { animated: false });
+      await this.page.push('AddMediaPage', { id: this.host.id, platform: view.platform }, { animated: false });
     });
   }
 
@@ -96,9 +93,9 @@ export class MediaPageActions {
         facebook_link: this.host.facebook_link(),
       });
       try {
-        await firstValueFrom(this.api.doneMedia(body));
+        await this.page.send(this.api.doneMedia(body));
       } catch (failure) {
-        if (finishFailure(failure) === 'report') return this.broadcastService.publishError(failure);
+        if (finishFailure(failure) === 'report') return this.page.report(failure);
         this.analytics.event('Signup details', 'Invalid link');
         await this.alert('media.invalid-link.title', 'media.invalid-link.message', [
           { text: this.t('campaign.action-alert.buttons.ok'), role: 'cancel' },
@@ -167,24 +164,24 @@ export class MediaPageActions {
   /** The leave rule: pop, or (opened by its address) the campaign as the root. */
   private async leave(): Promise<void> {
     const next = leaveAction(this.nav.hasPageBelow(), this.host.view().campaign_id);
-    if (next.kind === 'pop') await this.nav.pop();
-    else if (next.page === 'CampaignPage') await this.nav.setRoot('CampaignPage', { id: next.id });
-    else await this.nav.setRoot('CampaignsTabsPage');
+    if (next.kind === 'pop') await this.page.pop();
+    else if (next.page === 'CampaignPage') await this.page.setRoot('CampaignPage', { id: next.id });
+    else await this.page.setRoot('CampaignsTabsPage');
   }
 
   private async toCampaign(): Promise<void> {
     const id = this.host.view().campaign_id;
-    if (id === null) await this.nav.setRoot('CampaignsTabsPage');
-    else await this.nav.setRoot('CampaignPage', { id });
+    if (id === null) await this.page.setRoot('CampaignsTabsPage');
+    else await this.page.setRoot('CampaignPage', { id });
   }
 
   /** Sends a request; a failure is reported. Resolves whether it succeeded. */
   private async send(request: Observable<unknown>): Promise<boolean> {
     try {
-      await firstValueFrom(request);
+      await this.page.send(request);
       return true;
     } catch (failure) {
-      this.broadcastService.publishError(failure);
+      void this.page.report(failure);
       return false;
     }
   }
@@ -194,11 +191,11 @@ export class MediaPageActions {
     message: string,
     buttons: { text: string; role?: string; handler?: () => void }[],
   ): Promise<void> {
-    await this.overlays.showAlert({ header: this.t(title), message: this.t(message), buttons }, this.page);
+    await this.page.showAlert({ header: this.t(title), message: this.t(message), buttons });
   }
 
   private async once(run: () => Promise<void>): Promise<void> {
-    if (this.busy() || this.page.destroyed) return;
+    if (this.busy() || this.page.standing === 'ended') return;
     this.busy.set(true);
     try {
       await run();

@@ -6,6 +6,7 @@ import type { DoneMediaRequest } from '../../core/api/api-types';
 import { BroadcastService } from '../../core/events/broadcast.service';
 import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
+import { injectPageLifetime } from '../../core/navigation/page-lifetime';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import type { PostEditorState, PostModalResult } from './post-editor.state';
 import { PostModalNav } from './post-modal-nav';
@@ -24,6 +25,8 @@ export class PostEditorSave implements OnDestroy {
   private readonly translate = inject(TranslateService);
   private readonly events = inject(EventBus);
   private readonly nav = inject(PostModalNav);
+  /** The editor's lifetime: its request is cancelled and its report dropped once it has closed. */
+  private readonly page = injectPageLifetime();
   private state!: PostEditorState;
   /** A request or a prompt is under way: further taps do nothing until it ends. */
   private busy = false;
@@ -71,7 +74,7 @@ export class PostEditorSave implements OnDestroy {
   private send(request: Observable<unknown>, result: () => PostModalResult): Promise<void> {
     this.busy = true;
     return new Promise((resolve) => {
-      request.subscribe({
+      this.page.bind(request).subscribe({
         next: () => {
           this.busy = false;
           void this.nav.close(result());
@@ -79,7 +82,7 @@ export class PostEditorSave implements OnDestroy {
         },
         error: (failure: unknown) => {
           this.busy = false;
-          this.broadcastService.publishError(failure);
+          void this.page.report(failure);
           resolve();
         },
       });

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { isRecord, recordsOf } from './answer-shapes';
+import { isRecord, readRecords, recordsOf } from './answer-shapes';
 
 describe('answer shapes', () => {
   it.each([
@@ -21,5 +21,14 @@ describe('answer shapes', () => {
     ['missing', undefined, []],
   ])('%s', (_case, list, records) => {
     expect(recordsOf(list)).toEqual(records);
+  });
+
+  it.each([
+    ['only records', [{ id: 1 }, { id: 2 }], [{ id: 1 }, { id: 2 }], false],
+    ['null entries among them', [null, { id: 1 }, null], [{ id: 1 }], true],
+    ['an entry that is a list', [[], { id: 1 }], [{ id: 1 }], true],
+    ['an empty list', [], [], false],
+  ])('readRecords: %s', (_case, list, records, malformed) => {
+    expect(readRecords(list)).toEqual({ records, malformed });
   });
 });

@@ -13,3 +13,13 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function recordsOf<T>(list: unknown): T[] {
   return Array.isArray(list) ? (list.filter(isRecord) as T[]) : [];
 }
+
+/**
+ * The one rule for the entries of a list answer: the records are kept in order, and an entry
+ * that is not one (null among them) marks the answer malformed, a server problem that the
+ * screen reports while it still draws the rest.
+ */
+export function readRecords<T>(list: readonly unknown[]): { records: T[]; malformed: boolean } {
+  const records = recordsOf<T>(list);
+  return { records, malformed: records.length !== list.length };
+}

@@ -87,6 +87,8 @@ export interface RecentPostsAnswer {
 export interface OffersResult {
   offers: CampaignSummary[];
   offers_count: number | string | null | undefined;
+  /** The answer held entries that are not campaigns: a server problem, left out of `offers`. */
+  malformed: boolean;
 }
 
 export interface RecentPost {

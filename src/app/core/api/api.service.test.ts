@@ -270,7 +270,7 @@ describe('ApiService operations', () => {
     const { api, backend } = setUp();
     const result = firstValueFrom(api.getCampaignOffers('offers'));
     (await sent(backend, (u) => u === wire('get_campaigns_offers'))).flush('{"data":[{"id":1}],"offers_count":"3"}');
-    expect(await result).toEqual({ offers: [{ id: 1 }], offers_count: '3' });
+    expect(await result).toEqual({ offers: [{ id: 1 }], offers_count: '3', malformed: false });
   });
 
   it.each(['null', '{"id":1}', '"offers"'])('getCampaignOffers fails when data is %s, not a list', async (data) => {
@@ -280,11 +280,11 @@ describe('ApiService operations', () => {
     await expect(result).rejects.toBeInstanceOf(UnreadableAnswer);
   });
 
-  it('getCampaignOffers skips null entries and keeps the rest', async () => {
+  it('getCampaignOffers skips null entries, keeps the rest and says the answer was malformed', async () => {
     const { api, backend } = setUp();
     const result = firstValueFrom(api.getCampaignOffers('offers'));
     (await sent(backend, (u) => u === wire('get_campaigns_offers'))).flush('{"data":[null,{"id":1},null]}');
-    expect((await result).offers).toEqual([{ id: 1 }]);
+    expect(await result).toMatchObject({ offers: [{ id: 1 }], malformed: true });
   });
 
   it.each([

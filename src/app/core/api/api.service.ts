@@ -9,9 +9,10 @@ import type { UserDetails } from '../session/user-details';
 import { SessionService } from '../session/session.service';
 import { UnreadableAnswer } from './unreadable-answer';
 import { mapLogin, mapSignin, mapSignup } from './api-results';
-import { isRecord, recordsOf } from './answer-shapes';
+import { isRecord, readRecords } from './answer-shapes';
 import { pathId } from './path-id';
 import { SendingOverlayText, SendingStage } from './upload-progress';
+import { carriesFile } from './upload-request';
 import type {
   AddMediaRequest,
   CampaignListType,
@@ -109,8 +110,9 @@ export class ApiService {
       // no data at all is an empty list; data that is not a list is the server's problem, not "no offers"
       const data: unknown = body?.data === undefined ? [] : body.data;
       if (!Array.isArray(data)) throw new UnreadableAnswer('list answer without a list');
-      // entries that are not campaigns (null) are skipped, so the rest still shows
-      return { offers: recordsOf<CampaignSummary>(data), offers_count: body?.offers_count };
+      // entries that are not campaigns (null) are skipped, so the rest still shows; the list says it held some
+      const { records, malformed } = readRecords<CampaignSummary>(data);
+      return { offers: records, offers_count: body?.offers_count, malformed };
     });
   }
 
@@ -204,9 +206,11 @@ export class ApiService {
     read: (answer: HttpAnswer) => T,
     upload = false,
   ): Observable<T> {
-    if (!overlay) return this.http.post(url, body).pipe(map(read));
+    // a request that carries a file is an upload: limited by the time without progress
+    const isUpload = upload || carriesFile(body);
+    if (!overlay) return this.http.post(url, body, isUpload ? { upload: {} } : undefined).pipe(map(read));
     return defer(() => {
-      const sending = upload ? new SendingOverlayText((stage) => this.sendingText(stage)) : null;
+      const sending = isUpload ? new SendingOverlayText((stage) => this.sendingText(stage)) : null;
       const options: RequestOptions | undefined = sending
         ? { upload: { onProgress: (sent, total) => sending.update(sent, total) } }
         : undefined;

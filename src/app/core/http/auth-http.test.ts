@@ -1,9 +1,10 @@
 import { HttpEventType, provideHttpClient } from '@angular/common/http';
-import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
+import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
+import { AppConfig } from '../config/app-config';
 import { Endpoints } from '../config/endpoints';
 import { FakeKeyValueStore } from '../storage/fake-key-value-store';
 import { KEY_VALUE_STORE } from '../storage/key-value-store';
@@ -140,5 +141,61 @@ describe('AuthHttp.post', () => {
     const http = TestBed.inject(AuthHttp);
     await expect(firstValueFrom(http.post(Endpoints.LOGIN, {}))).rejects.toThrow('No available storage method found.');
     TestBed.inject(HttpTestingController).expectNone(Endpoints.LOGIN);
+  });
+
+  describe('time limits', () => {
+    const PLAIN = AppConfig.REQUEST_TIME_LIMIT_MS;
+    const IDLE = AppConfig.UPLOAD_IDLE_LIMIT_MS;
+
+    /** Sends one request with fake timers; `progress` marks when upload progress arrives. */
+    async function race(upload: boolean, progressAt: number[], answerAt: number) {
+      vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout', 'setInterval', 'clearInterval', 'Date'] });
+      try {
+        const { http, backend } = setUp({});
+        const options = upload ? { upload: {} } : {};
+        let outcome: unknown = 'pending';
+        http.post(Endpoints.ADD_MEDIA, {}, options).subscribe({
+          next: (answer) => (outcome = answer.text),
+          error: (failure) => (outcome = failure),
+        });
+        // the store is read first; no time passes on the way
+        let request: TestRequest | null = null;
+        for (let i = 0; i < 50 && !request; i++) {
+          await Promise.resolve();
+          request = backend.match(Endpoints.ADD_MEDIA)[0] ?? null;
+        }
+        if (!request) throw new Error('nothing sent');
+        let now = 0;
+        for (const at of progressAt) {
+          await vi.advanceTimersByTimeAsync(at - now);
+          now = at;
+          if (!request.cancelled) request.event({ type: HttpEventType.UploadProgress, loaded: at, total: 100_000 });
+        }
+        await vi.advanceTimersByTimeAsync(answerAt - now);
+        const cancelled = request.cancelled;
+        if (!cancelled) request.flush('{"ok":1}');
+        return { outcome, cancelled };
+      } finally {
+        vi.useRealTimers();
+      }
+    }
+
+    it.each<[string, boolean, number[], number, 'answer' | 'out of time']>([
+      ['a plain call answered just within its limit', false, [], PLAIN - 1, 'answer'],
+      ['a plain call past its limit', false, [], PLAIN + 1, 'out of time'],
+      ['an upload that keeps sending past the plain limit', true, [IDLE - 1, 2 * IDLE - 2], 3 * IDLE - 3, 'answer'],
+      ['an upload that stalls', true, [IDLE - 1], 2 * IDLE, 'out of time'],
+    ])('%s', async (_case, upload, progressAt, answerAt, expected) => {
+      const { outcome, cancelled } = await race(upload, progressAt, answerAt);
+      if (expected === 'answer') {
+        expect(outcome).toBe('{"ok":1}');
+        expect(cancelled).toBe(false);
+      } else {
+        // cancelled, and failed as a call that got no answer
+        expect(cancelled).toBe(true);
+        expect(outcome).toBeInstanceOf(HttpFailure);
+        expect((outcome as HttpFailure).status).toBe(0);
+      }
+    });
   });
 });

@@ -7,7 +7,7 @@ import {
   HttpResponse,
 } from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, filter, from, map, catchError, switchMap, tap, throwError } from 'rxjs';
+import { Observable, catchError, defer, filter, from, map, switchMap, tap, throwError, timeout } from 'rxjs';
 import { AppConfig } from '../config/app-config';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
@@ -17,9 +17,15 @@ import { bodyForSending } from './large-body';
 
 export interface RequestOptions {
   headers?: Record<string, string>;
-  /** Given for a large body: how much of it has been sent, in bytes, as it goes out. */
+  /**
+   * The request uploads a file: it is limited by the time without progress rather than in
+   * total, and reports how many bytes of its body have gone out.
+   */
   upload?: { onProgress?: (sent: number, total: number) => void };
 }
+
+/** What a request that ran out of time fails with: no answer, as a lost connection does. */
+const outOfTime = () => throwError(() => new HttpFailure(0, ''));
 
 /** Whether an address belongs to the back end, so it may carry the vennor's token. */
 function isBackendAddress(url: string, base: string = document.baseURI): boolean {
@@ -54,7 +60,7 @@ export class AuthHttp {
     ).pipe(
       switchMap(([socialNetwork, requestOptions]) =>
         from(bodyForSending(buildBody(body, socialNetwork))).pipe(
-          switchMap((payload) => this.send(url, payload, requestOptions)),
+          switchMap((payload) => this.send(url, payload, new HttpHeaders(requestOptions.headers), options?.upload)),
         ),
       ),
       map(
@@ -65,11 +71,21 @@ export class AuthHttp {
     );
   }
 
-  /** One POST; a request given `upload` reports the sending of its body and still yields only the answer. */
-  private send(url: string, payload: string | Blob, options: RequestOptions): Observable<HttpResponse<string>> {
-    const headers = new HttpHeaders(options.headers);
-    const upload = options.upload;
-    if (!upload) return this.http.post(url, payload, { headers, observe: 'response', responseType: 'text' });
+  /**
+   * One exchange, ended by its time limit: a plain request gets its answer within the limit; an
+   * upload goes on while its body keeps going out. Past the limit the request is cancelled.
+   */
+  private send(
+    url: string,
+    payload: string | Blob,
+    headers: HttpHeaders,
+    upload: RequestOptions['upload'],
+  ): Observable<HttpResponse<string>> {
+    if (!upload) {
+      return this.http
+        .post(url, payload, { headers, observe: 'response', responseType: 'text' })
+        .pipe(timeout({ first: AppConfig.REQUEST_TIME_LIMIT_MS, with: outOfTime }));
+    }
     const size = typeof payload === 'string' ? payload.length : payload.size;
     return this.http
       .post(url, payload, { headers, observe: 'events', reportProgress: true, responseType: 'text' })
@@ -77,6 +93,7 @@ export class AuthHttp {
         tap((event: HttpEvent<string>) => {
           if (event.type === HttpEventType.UploadProgress) upload.onProgress?.(event.loaded, event.total ?? size);
         }),
+        timeout({ each: AppConfig.UPLOAD_IDLE_LIMIT_MS, with: outOfTime }),
         filter((event): event is HttpResponse<string> => event.type === HttpEventType.Response),
       );
   }

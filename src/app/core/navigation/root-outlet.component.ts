@@ -1,6 +1,7 @@
-import { AfterViewInit, ChangeDetectionStrategy, Component, inject, viewChild } from '@angular/core';
+import { AfterViewInit, ChangeDetectionStrategy, Component, DestroyRef, inject, viewChild } from '@angular/core';
 import { IonRouterOutlet } from '@ionic/angular/ion-router-outlet';
 import { NavigationService } from './navigation.service';
+import { sweepLeftPages } from './page-sweep';
 
 /**
  * The root navigation's outlet. The root component defers it: its code (Ionic's
@@ -22,8 +23,10 @@ import { NavigationService } from './navigation.service';
 export class RootOutletComponent implements AfterViewInit {
   private readonly nav = inject(NavigationService);
   private readonly outlet = viewChild.required<IonRouterOutlet>('outlet');
+  private readonly destroyRef = inject(DestroyRef);
 
   ngAfterViewInit(): void {
     this.nav.registerOutlet(this.outlet());
+    this.destroyRef.onDestroy(sweepLeftPages(this.outlet()));
   }
 }

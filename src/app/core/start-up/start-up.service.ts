@@ -81,6 +81,7 @@ export class StartUpService {
     await this.storage.ready();
 
     const params = readLaunchParameters(location.href);
+    // bound to no page: the push id is stored whatever page is up by then
     void this.push.getUserId().then((id) => {
       if (id) this.storage.store(StorageKeys.PUSH_ID, id);
     });

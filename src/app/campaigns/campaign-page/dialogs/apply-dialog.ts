@@ -1,10 +1,8 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { AnalyticsAdapter } from '../../../core/adapters/analytics.adapter';
 import { ApiService } from '../../../core/api/api.service';
 import { toNumber } from '../../../core/compare/values';
-import { BroadcastService } from '../../../core/events/broadcast.service';
 import { EventBus } from '../../../core/events/event-bus';
 import { AppEvents } from '../../../core/events/event-names';
 import { clearAlertError, markAlertInput, showAlertError } from '../../../core/overlays/alert-marks';
@@ -12,6 +10,7 @@ import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { ApplyInputName, applyInputs, checkApply } from '../../domain/apply-dialog-rules';
 import type { CampaignRecord } from '../../../shared/campaign/campaign-record';
 import { CampaignPageState } from '../campaign-page.state';
+import { injectPageLifetime } from '../../../core/navigation/page-lifetime';
 
 /** The wait before the pending tab is selected after the last offer was accepted. */
 export const SELECT_PENDING_MS = 500;
@@ -29,11 +28,12 @@ const QUESTIONS: Record<ApplyInputName, string> = {
 @Injectable()
 export class ApplyDialog {
   private readonly state = inject(CampaignPageState);
+  /** The page's lifetime: its requests, dialogs, reports and navigation end with it. */
+  private readonly page = injectPageLifetime();
   private readonly apiService = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   private readonly translate = inject(TranslateService);
   private readonly analytics = inject(AnalyticsAdapter);
-  private readonly broadcastService = inject(BroadcastService);
   private readonly events = inject(EventBus);
   private readonly destroyRef = inject(DestroyRef);
   /** The apply is under way: a second OK waits for it instead of sending again. */
@@ -106,13 +106,13 @@ export class ApplyDialog {
     this.sending = true;
     try {
       if (check.address !== null) {
-        await firstValueFrom(
+        await this.page.send(
           this.apiService.delivery_address({ cvid: record.cvid as string | number, delivery: check.address }),
         );
       }
-      await firstValueFrom(this.apiService.likeCampaign(record.id, offer as string | false));
+      await this.page.send(this.apiService.likeCampaign(record.id, offer as string | false));
     } catch (failure) {
-      this.broadcastService.publishError(failure);
+      void this.page.report(failure);
       return false;
     } finally {
       this.sending = false;
@@ -126,28 +126,25 @@ export class ApplyDialog {
     let offersCount: number | null = null;
     let countKnown = false;
     try {
-      const offers = await firstValueFrom(this.apiService.getCampaignOffers('offers'));
+      const offers = await this.page.send(this.apiService.getCampaignOffers('offers'));
       offersCount = toNumber(offers.offers_count);
       countKnown = true;
     } catch (failure) {
       // the apply itself succeeded: its confirmation still shows
-      this.broadcastService.publishError(failure);
+      void this.page.report(failure);
     }
     if (this.state.ended) return;
     this.analytics.event('accept-campaign', 'apply', String(record.id));
-    await this.overlays.showAlert(
-      {
-        header: this.t('campaign.action-alert.approval-confirmation.title'),
-        subHeader: this.t('campaign.action-alert.approval-confirmation.subTitle', { title: record.name }),
-        buttons: [
-          {
-            text: this.t('campaign.action-alert.buttons.ok'),
-            handler: () => void this.leave(countKnown && !((offersCount ?? 0) > 0)),
-          },
-        ],
-      },
-      this.destroyRef,
-    );
+    await this.page.showAlert({
+      header: this.t('campaign.action-alert.approval-confirmation.title'),
+      subHeader: this.t('campaign.action-alert.approval-confirmation.subTitle', { title: record.name }),
+      buttons: [
+        {
+          text: this.t('campaign.action-alert.buttons.ok'),
+          handler: () => void this.leave(countKnown && !((offersCount ?? 0) > 0)),
+        },
+      ],
+    });
   }
 
   private async leave(noOffersLeft: boolean): Promise<void> {

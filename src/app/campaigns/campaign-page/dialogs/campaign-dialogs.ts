@@ -1,13 +1,12 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../../core/api/api.service';
-import { BroadcastService } from '../../../core/events/broadcast.service';
 import { clearAlertError, markAlertInput, showAlertError } from '../../../core/overlays/alert-marks';
 import { OverlaysService } from '../../../core/overlays/overlays.service';
 import type { CampaignRecord } from '../../../shared/campaign/campaign-record';
 import { CampaignPageState } from '../campaign-page.state';
 import { ApplyDialog } from './apply-dialog';
+import { injectPageLifetime } from '../../../core/navigation/page-lifetime';
 
 /** The role of a dialog's OK button when it has no handler of its own. */
 const CONFIRM = 'confirm';
@@ -21,11 +20,12 @@ const CONFIRM = 'confirm';
 @Injectable()
 export class CampaignDialogs {
   private readonly state = inject(CampaignPageState);
+  /** The page's lifetime: its requests, dialogs, reports and navigation end with it. */
+  private readonly page = injectPageLifetime();
   private readonly apply = inject(ApplyDialog);
   private readonly apiService = inject(ApiService);
   private readonly overlays = inject(OverlaysService);
   private readonly translate = inject(TranslateService);
-  private readonly broadcastService = inject(BroadcastService);
   private readonly destroyRef = inject(DestroyRef);
   private running = false;
   /** A refusal is under way: a second OK on its dialog waits for it instead of sending again. */
@@ -43,17 +43,14 @@ export class CampaignDialogs {
   /** The completion prompt: OK opens the done dialog. */
   presentAlert(): Promise<void> {
     return this.once(async () => {
-      const { role } = await this.overlays.showAlert(
-        {
-          header: this.t('campaign.action-alert.done-media.title'),
-          subHeader: this.t('campaign.action-alert.done-media.subTitle'),
-          buttons: [
-            { text: this.t('campaign.action-alert.buttons.cancel'), role: 'cancel' },
-            { text: this.t('campaign.action-alert.buttons.ok'), role: CONFIRM },
-          ],
-        },
-        this.destroyRef,
-      );
+      const { role } = await this.page.showAlert({
+        header: this.t('campaign.action-alert.done-media.title'),
+        subHeader: this.t('campaign.action-alert.done-media.subTitle'),
+        buttons: [
+          { text: this.t('campaign.action-alert.buttons.cancel'), role: 'cancel' },
+          { text: this.t('campaign.action-alert.buttons.ok'), role: CONFIRM },
+        ],
+      });
       if (role === CONFIRM && !this.state.ended) await this.done();
     });
   }
@@ -114,9 +111,9 @@ export class CampaignDialogs {
     clearAlertError(alert);
     this.sending = true;
     try {
-      await firstValueFrom(this.apiService.refuseCampaign(record.id, reason));
+      await this.page.send(this.apiService.refuseCampaign(record.id, reason));
     } catch (failure) {
-      this.broadcastService.publishError(failure);
+      void this.page.report(failure);
       return false;
     } finally {
       this.sending = false;
@@ -128,27 +125,24 @@ export class CampaignDialogs {
   private async done(): Promise<void> {
     const record = this.state.campaign();
     if (!record) return;
-    const { role } = await this.overlays.showAlert(
-      {
-        cssClass: 'done-alert',
-        header: this.t('campaign.action-alert.done.title'),
-        subHeader: this.t('campaign.action-alert.done.subTitle'),
-        message: this.t('campaign.action-alert.done.message'),
-        buttons: [
-          { text: this.t('campaign.action-alert.buttons.cancel'), role: 'cancel' },
-          { text: this.t('campaign.action-alert.buttons.ok'), role: CONFIRM },
-        ],
-      },
-      this.destroyRef,
-    );
+    const { role } = await this.page.showAlert({
+      cssClass: 'done-alert',
+      header: this.t('campaign.action-alert.done.title'),
+      subHeader: this.t('campaign.action-alert.done.subTitle'),
+      message: this.t('campaign.action-alert.done.message'),
+      buttons: [
+        { text: this.t('campaign.action-alert.buttons.cancel'), role: 'cancel' },
+        { text: this.t('campaign.action-alert.buttons.ok'), role: CONFIRM },
+      ],
+    });
     if (role === CONFIRM && !this.state.ended) await this.markDone(record);
   }
 
   private async markDone(record: CampaignRecord): Promise<void> {
     try {
-      await firstValueFrom(this.apiService.markAsDone(record.id));
+      await this.page.send(this.apiService.markAsDone(record.id));
     } catch (failure) {
-      this.broadcastService.publishError(failure);
+      void this.page.report(failure);
       return;
     }
     if (!this.state.ended) await this.state.goBack();
