@@ -55,7 +55,7 @@ test.describe('Back on a root page leaves the app', () => {
   }) => {
     await openSignin(page);
     await signIn(page, 'approved');
-    const card = page.locator('page-campaign-offers:visible .campaign-card').first();
+    const card = page.locator('app-campaign-list:visible .campaign-card').first();
     await card.click();
     await expect.poll(() => currentRoute(page)).toMatch(/^campaign\//);
     await expect(page.locator('page-campaign:not(.ion-page-hidden) ion-title')).not.toBeEmpty();

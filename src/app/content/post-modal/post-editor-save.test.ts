@@ -11,6 +11,7 @@ import { OverlaysService } from '../../core/overlays/overlays.service';
 import { PostEditorSave } from './post-editor-save';
 import { PostEditorState } from './post-editor.state';
 import { PostModalNav } from './post-modal-nav';
+import { PAGE_TABLE } from '../../core/navigation/page-names';
 
 const PNG = 'data:image/png;base64,AAAA';
 
@@ -47,6 +48,7 @@ function setUp(story = false, post: Record<string, unknown> | null = null) {
   const nav = { isClosing: false, close: vi.fn(async () => undefined) };
   TestBed.configureTestingModule({
     providers: [
+      { provide: PAGE_TABLE, useValue: [] },
       provideTranslateService(),
       PostEditorSave,
       { provide: ApiService, useValue: api },

@@ -5,6 +5,7 @@ import { Platform } from '@ionic/angular/platform';
 import { describe, expect, it, vi } from 'vitest';
 import { BackButtonAdapter } from '../adapters/back-button.adapter';
 import { NavigationService } from './navigation.service';
+import { PAGE_TABLE } from './page-names';
 
 /** The navigation over stand-ins; `press` is the hardware back button as the framework hands it on. */
 function setUp(pageBelow: boolean) {
@@ -23,6 +24,7 @@ function setUp(pageBelow: boolean) {
   const backButton = { takeOver: vi.fn(), handBack: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      { provide: PAGE_TABLE, useValue: [] },
       provideRouter([]),
       { provide: Platform, useValue: platform },
       { provide: NavController, useValue: navCtrl },

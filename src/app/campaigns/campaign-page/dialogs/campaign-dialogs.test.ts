@@ -9,6 +9,7 @@ import type { CampaignRecord } from '../../../shared/campaign/campaign-record';
 import { CampaignPageState } from '../campaign-page.state';
 import { ApplyDialog } from './apply-dialog';
 import { CampaignDialogs } from './campaign-dialogs';
+import { PAGE_TABLE } from '../../../core/navigation/page-names';
 
 const record = {
   id: 8,
@@ -32,6 +33,7 @@ function setUp() {
   const api = { markAsDone: vi.fn(() => markAsDone), refuseCampaign: vi.fn(), likeCampaign: vi.fn() };
   TestBed.configureTestingModule({
     providers: [
+      { provide: PAGE_TABLE, useValue: [] },
       provideTranslateService(),
       { provide: OverlaysService, useValue: overlays },
       { provide: ApiService, useValue: api },
