@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { LanguageCode, isRightToLeft, toLanguage } from '../start-up/language';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
+import { setLanguageHint } from '../session/start-hint';
 
 /** Applies the interface language: its table, and the text direction for Hebrew. */
 @Injectable({ providedIn: 'root' })
@@ -14,6 +15,10 @@ export class LanguageService {
   /** The language applied last. */
   readonly current = signal<LanguageCode>('en');
 
+  private firstApplied!: () => void;
+  private readonly applied = new Promise<void>((resolve) => (this.firstApplied = resolve));
+  private tableLoad: Promise<void> = Promise.resolve();
+
   /** Applies a language: direction and body class first, then the translation tables. */
   apply(code: unknown): LanguageCode {
     const language = toLanguage(code);
@@ -24,9 +29,19 @@ export class LanguageService {
     // there is no fallback table: a missing key shows as the key itself
     const quiet = { error: () => undefined };
     this.translate.setFallbackLang(language).subscribe(quiet);
-    this.translate.use(language).subscribe(quiet);
+    this.tableLoad = new Promise<void>((done) =>
+      this.translate.use(language).subscribe({ complete: done, error: () => done() }),
+    );
     this.current.set(language);
+    setLanguageHint(language);
+    this.firstApplied();
     return language;
+  }
+
+  /** Settles once start-up has applied a language and its table has loaded (or failed to). */
+  async textsLoaded(): Promise<void> {
+    await this.applied;
+    await this.tableLoad;
   }
 
   /** Applies a language and remembers it under `language`. */

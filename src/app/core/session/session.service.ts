@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { ChatWidgetAdapter } from '../adapters/chat-widget.adapter';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
+import { setSignedOutHint } from './start-hint';
 import { StoredVennor, storedVennorOf } from './stored-vennor';
 import { DEFAULT_USER_DETAILS, UserDetails } from './user-details';
 import { UPDATE_USER, USER_DETAILS_FEATURE } from './user-details.store';
@@ -24,6 +25,18 @@ export class SessionService {
 
   /** The current record on subscription and every replacement after it. */
   readonly userDetails$: Observable<UserDetails> = this.store.select(USER_DETAILS_FEATURE);
+
+  constructor() {
+    // a stored registration step is what the next start opens, not sign-in
+    this.storage.onWrite((key) => {
+      if (key === StorageKeys.SIGNUP_STEP) setSignedOutHint(false);
+    });
+  }
+
+  /** Notes what start-up found, so that the next start knows at once whether it opens sign-in. */
+  noteStartPage(signedOut: boolean): void {
+    setSignedOutHint(signedOut);
+  }
 
   /**
    * The application initialiser: copies a stored record into the user-details store before
@@ -59,6 +72,7 @@ export class SessionService {
   /** Stores a signed-in vennor's record (without waiting for the write) and marks the vennor logged in. */
   setVennor(record: UserDetails): void {
     this.storage.store(StorageKeys.CURRENT_USER, JSON.stringify(record));
+    setSignedOutHint(false);
     this.updateUserDetails(record);
     this.setLoggedIn(true);
   }
@@ -82,6 +96,7 @@ export class SessionService {
    */
   async end(): Promise<void> {
     await this.storage.clear();
+    setSignedOutHint(true);
     this.updateUserDetails(DEFAULT_USER_DETAILS);
     this.setLoggedIn(false);
     this.chat.signOut();
