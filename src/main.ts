@@ -3,8 +3,21 @@ import { AppRootComponent } from './app/core/app-root.component';
 import { appConfig } from './app/core/app.config';
 import { installOutsideScripts } from './app/core/adapters/outside-scripts';
 import { AppConfig } from './app/core/config/app-config';
+import { fetchTableEarly } from './app/core/language/table-loader';
+import { routeOf } from './app/core/navigation/route-table';
+import { languageHint, signedOutHint } from './app/core/session/start-hint';
+import { toLanguage } from './app/core/start-up/language';
 
 installOutsideScripts(document, AppConfig);
+
+// The first screen's texts and code load beside the app's start, not after it: the table
+// of the language the last run applied, and, when the last run left word that this start
+// opens sign-in, the sign-in page's code (start-up confirms it from the store).
+fetchTableEarly(toLanguage(languageHint()));
+if (signedOutHint())
+  routeOf('SigninPage')
+    .load()
+    .catch(() => undefined);
 
 // The root component defers its outlet (Ionic's navigation stack, with the form controls in its
 // bundle); its code starts loading now, beside start-up's storage reads, not after them.

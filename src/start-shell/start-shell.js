@@ -3,8 +3,10 @@
 // and the address asks for nothing else. The app takes the form over once its own
 // sign-in page is ready (StartShell); until then this form is the one in use and the
 // app beneath it is inert. TEXTS holds the form's texts per language, from the tables.
+// PRELOAD names the sign-in page's code files, which the build adds: asked for at once.
 (function () {
   var TEXTS = {};
+  var PRELOAD = [];
   var shell = document.getElementById('start-shell');
   var hints;
   try {
@@ -50,6 +52,12 @@
     eye.classList.toggle('is-shown', shown);
     eye.setAttribute('aria-label', texts[shown ? 'a11y.hide-password' : 'a11y.show-password']);
   });
+  for (var i = 0; i < PRELOAD.length; i++) {
+    var link = document.createElement('link');
+    link.rel = 'modulepreload';
+    link.href = PRELOAD[i];
+    document.head.appendChild(link);
+  }
   var app = document.querySelector('app-root');
   if (app) app.inert = true;
   shell.hidden = false;

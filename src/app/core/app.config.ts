@@ -15,13 +15,13 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideStore } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { StartUpService } from './start-up/start-up.service';
 import { USER_DETAILS_FEATURE, userDetailsReducer } from './session/user-details.store';
 import { appRoutes } from './app.routes';
 import { PriorityPreloading } from './navigation/priority-preloading';
 import { provideIonic } from './ionic/provide-ionic';
+import { TableLoader } from './language/table-loader';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -35,7 +35,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     provideStore({ [USER_DETAILS_FEATURE]: userDetailsReducer }),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: provideTranslateLoader(TableLoader),
     }),
     provideAppInitializer(() => inject(StartUpService).prepare()),
   ],

@@ -22,8 +22,17 @@ export function setLanguageHint(language: string): void {
 
 /** The language applied last, null when none is known. */
 export function languageHint(): string | null {
+  return readHint(StartHintKeys.LANGUAGE);
+}
+
+/** Whether the last run left word that this start opens sign-in. */
+export function signedOutHint(): boolean {
+  return readHint(StartHintKeys.SIGNED_OUT) === '1';
+}
+
+function readHint(key: string): string | null {
   try {
-    return globalThis.localStorage?.getItem(StartHintKeys.LANGUAGE) ?? null;
+    return globalThis.localStorage?.getItem(key) ?? null;
   } catch {
     return null;
   }
