@@ -8,10 +8,14 @@ import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 export const HINT = '//# allFunctionsCalledOnLoad\n';
-/** The components whose files are the first screen's lazily loaded parts, by their selectors. */
-const FIRST_SCREEN_PARTS = ['page-signin', 'app-root-outlet'].map(
-  (selector) => new RegExp(`selectors:\\[\\[[\`"']${selector}[\`"']\\]\\]`),
-);
+/**
+ * The first screen's lazily loaded parts: the sign-in page and the root's outlet (by their
+ * selectors), and the key-value store's engine (by the message it fails with).
+ */
+const FIRST_SCREEN_PARTS = [
+  ...['page-signin', 'app-root-outlet'].map((selector) => new RegExp(`selectors:\\[\\[[\`"']${selector}[\`"']\\]\\]`)),
+  /No available storage method found/,
+];
 const STATIC_IMPORT = /(?:^|[;}\s])import\s*(?:[\w$*{}\s,]+from\s*)?["'`]\.\/([\w.-]+\.js)["'`]/g;
 
 /** The file names of `dir` that the first screen runs: the entry, the marked parts and their static imports. */
@@ -37,8 +41,11 @@ export function firstScreenFiles(dir) {
  * each file's imports come to light. Starts that open another page load none of them.
  */
 export function withFirstScreenPreloads(html, files) {
-  const preload = files.filter((name) => !html.includes(`src="${name}"`));
-  return html.replace('var PRELOAD = [];', `var PRELOAD = ${JSON.stringify(preload)};`);
+  const entry = files.find((name) => html.includes(`src="${name}"`));
+  const preload = files.filter((name) => name !== entry);
+  // the entry is asked for with the page's head on every start, ahead of anything the form adds
+  const head = entry ? html.replace('</head>', `<link rel="modulepreload" href="${entry}"></head>`) : html;
+  return head.replace('var PRELOAD = [];', `var PRELOAD = ${JSON.stringify(preload)};`);
 }
 
 /** Puts the hint at the top of each first-screen file of `dir` (once); returns their names. */

@@ -3,7 +3,7 @@
 // and the address asks for nothing else. The app takes the form over once its own
 // sign-in page is ready (StartShell); until then this form is the one in use and the
 // app beneath it is inert. TEXTS holds the form's texts per language, from the tables.
-// PRELOAD names the sign-in page's code files, which the build adds: asked for at once.
+// PRELOAD names the sign-in page's code files (the build adds them): asked for at once, with its table.
 (function () {
   var TEXTS = {};
   var PRELOAD = [];
@@ -52,12 +52,19 @@
     eye.classList.toggle('is-shown', shown);
     eye.setAttribute('aria-label', texts[shown ? 'a11y.hide-password' : 'a11y.show-password']);
   });
-  for (var i = 0; i < PRELOAD.length; i++) {
+  // the form's texts and code for the page that takes it over
+  var preload = function (rel, href) {
     var link = document.createElement('link');
-    link.rel = 'modulepreload';
-    link.href = PRELOAD[i];
+    link.rel = rel;
+    link.href = href;
+    if (rel === 'preload') {
+      link.as = 'fetch';
+      link.crossOrigin = 'anonymous';
+    }
     document.head.appendChild(link);
-  }
+  };
+  preload('preload', 'assets/i18n/' + language + '.json');
+  for (var i = 0; i < PRELOAD.length; i++) preload('modulepreload', PRELOAD[i]);
   var app = document.querySelector('app-root');
   if (app) app.inert = true;
   shell.hidden = false;
