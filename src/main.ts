@@ -23,4 +23,8 @@ if (signedOutHint())
 // bundle); its code starts loading now, beside start-up's storage reads, not after them.
 void import('./app/core/navigation/root-outlet.component');
 
-bootstrapApplication(AppRootComponent, appConfig).catch((error) => console.error(error));
+const start = () => void bootstrapApplication(AppRootComponent, appConfig).catch((error) => console.error(error));
+// with the start page's form on screen, a key typed into it is shown before the app's start
+// takes the main thread for a while
+if (signedOutHint()) setTimeout(start);
+else start();
