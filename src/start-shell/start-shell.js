@@ -3,22 +3,37 @@
 // and the address asks for nothing else. The app takes the form over once its own
 // sign-in page is ready (StartShell); until then this form is the one in use and the
 // app beneath it is inert. TEXTS holds the form's texts per language, from the tables.
-// PRELOAD names the sign-in page's code files (the build adds them): asked for at once, with its table.
+// PRELOAD names the sign-in page's code files (the build adds them): asked for at once,
+// with its table, for the form and on a first run (no word left yet), which opens sign-in
+// too but is drawn by the app alone.
 (function () {
   var TEXTS = {};
   var PRELOAD = [];
   var shell = document.getElementById('start-shell');
-  var hints;
+  var signedOut, language;
   try {
-    hints = window.localStorage;
-    if (!shell || !hints || hints.getItem('vennors.signed-out') !== '1') return;
+    signedOut = window.localStorage.getItem('vennors.signed-out') === '1';
+    language = window.localStorage.getItem('vennors.language');
   } catch (blocked) {
     return;
   }
   // a deep link, another page's address or launch parameters: the app decides alone
   if (!/^(#\/?(signin)?)?$/.test(location.hash) || location.href.indexOf('&') !== -1) return;
-  var language = hints.getItem('vennors.language');
+  if (!shell || (!signedOut && language !== null)) return;
   if (!Object.prototype.hasOwnProperty.call(TEXTS, language)) language = 'en';
+  var preload = function (rel, href) {
+    var link = document.createElement('link');
+    link.rel = rel;
+    link.href = href;
+    if (rel === 'preload') {
+      link.as = 'fetch';
+      link.crossOrigin = 'anonymous';
+    }
+    document.head.appendChild(link);
+  };
+  preload('preload', 'assets/i18n/' + language + '.json');
+  for (var i = 0; i < PRELOAD.length; i++) preload('modulepreload', PRELOAD[i]);
+  if (!signedOut) return;
   var texts = TEXTS[language];
   var each = function (selector, apply) {
     var found = shell.querySelectorAll(selector);
@@ -52,19 +67,6 @@
     eye.classList.toggle('is-shown', shown);
     eye.setAttribute('aria-label', texts[shown ? 'a11y.hide-password' : 'a11y.show-password']);
   });
-  // the form's texts and code for the page that takes it over
-  var preload = function (rel, href) {
-    var link = document.createElement('link');
-    link.rel = rel;
-    link.href = href;
-    if (rel === 'preload') {
-      link.as = 'fetch';
-      link.crossOrigin = 'anonymous';
-    }
-    document.head.appendChild(link);
-  };
-  preload('preload', 'assets/i18n/' + language + '.json');
-  for (var i = 0; i < PRELOAD.length; i++) preload('modulepreload', PRELOAD[i]);
   var app = document.querySelector('app-root');
   if (app) app.inert = true;
   shell.hidden = false;
