@@ -152,7 +152,8 @@ test.describe('the start page sign-in form', () => {
       await expect(page.locator('page-signin h1')).toHaveText(language === 'he' ? 'התחברות' : 'Login');
       await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
       const after = await page.screenshot(options);
-      expect(await differingShare(page, before, after)).toBeLessThan(0.005);
+      // a link's missing underline alone is 0.3 % of the screen
+      expect(await differingShare(page, before, after)).toBeLessThan(0.001);
     });
   }
 });
