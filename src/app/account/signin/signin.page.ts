@@ -85,7 +85,7 @@ export class SigninPage implements OnInit {
   protected readonly formValid = signal(false);
   protected readonly emailError = signal(false);
   protected readonly supportEmail = AppConfig.SUPPORT_EMAIL;
-  /** The form is drawn once its texts are there: never a button without its label. */
+  /** The form shows once its texts are there: never a button without its label. */
   protected readonly textsReady = signal(false);
 
   private readonly pushId = new PushIdLookup((id) => this.formgroup.controls.ios_push_id.setValue(id));
