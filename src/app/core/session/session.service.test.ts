@@ -144,3 +144,16 @@ describe('the signed-out hint for the next start', () => {
     expect(hint()).toBe('1');
   });
 });
+
+describe("start-up's finding for the next start", () => {
+  it.each([
+    ['holds when nothing happened since', () => undefined, '1'],
+    ['gives way to a sign-in made meanwhile', (s: SessionService) => s.setVennor(DEFAULT_USER_DETAILS), null],
+  ])('%s', async (_case, meanwhile, hint) => {
+    localStorage.clear();
+    const { session } = setUp(new FakeKeyValueStore());
+    await meanwhile(session);
+    session.noteStartPage(true);
+    expect(localStorage.getItem(StartHintKeys.SIGNED_OUT)).toBe(hint);
+  });
+});

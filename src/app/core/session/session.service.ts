@@ -26,16 +26,19 @@ export class SessionService {
   /** The current record on subscription and every replacement after it. */
   readonly userDetails$: Observable<UserDetails> = this.store.select(USER_DETAILS_FEATURE);
 
+  /** Whether a sign-in, sign-out or registration step has happened in this run: it, not start-up's finding, holds. */
+  private changedSinceStart = false;
+
   constructor() {
     // a stored registration step is what the next start opens, not sign-in
     this.storage.onWrite((key) => {
-      if (key === StorageKeys.SIGNUP_STEP) setSignedOutHint(false);
+      if (key === StorageKeys.SIGNUP_STEP) this.noteNextStart(false);
     });
   }
 
   /** Notes what start-up found, so that the next start knows at once whether it opens sign-in. */
   noteStartPage(signedOut: boolean): void {
-    setSignedOutHint(signedOut);
+    if (!this.changedSinceStart) setSignedOutHint(signedOut);
   }
 
   /**
@@ -72,9 +75,14 @@ export class SessionService {
   /** Stores a signed-in vennor's record (without waiting for the write) and marks the vennor logged in. */
   setVennor(record: UserDetails): void {
     this.storage.store(StorageKeys.CURRENT_USER, JSON.stringify(record));
-    setSignedOutHint(false);
+    this.noteNextStart(false);
     this.updateUserDetails(record);
     this.setLoggedIn(true);
+  }
+
+  private noteNextStart(signedOut: boolean): void {
+    this.changedSinceStart = true;
+    setSignedOutHint(signedOut);
   }
 
   updateUserDetails(record: UserDetails): void {
@@ -96,7 +104,7 @@ export class SessionService {
    */
   async end(): Promise<void> {
     await this.storage.clear();
-    setSignedOutHint(true);
+    this.noteNextStart(true);
     this.updateUserDetails(DEFAULT_USER_DETAILS);
     this.setLoggedIn(false);
     this.chat.signOut();
