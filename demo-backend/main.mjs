@@ -14,3 +14,5 @@ console.log(
   `The photo-network verification waits for the code to be commented; do it for the demo with\n` +
     `  curl -X POST ${url}/__control/ig-comment -H 'Content-Type: application/json' -d '{"email":"<the e-mail>"}'`,
 );
+// stopped by Ctrl-C or a signal, it still ends by way of "exit", which removes the uploads' folder
+for (const signal of ['SIGINT', 'SIGTERM']) process.once(signal, () => process.exit(0));

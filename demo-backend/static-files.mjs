@@ -1,9 +1,11 @@
 // The built app's files, served as a web server in front of the real app would:
 // compressed (brotli or gzip, as the browser accepts), the build's hashed files
-// cached for good, index.html never cached, other files revalidated by their tag.
+// cached for good, index.html never cached, other files revalidated by their tag; with
+// the usual protective headers, and in byte ranges where a video player asks for them.
 import { existsSync, readFileSync, statSync } from 'node:fs';
 import { extname, join, normalize, sep } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
+import { rangeAnswer } from './byte-range.mjs';
 
 const TYPES = {
   '.html': 'text/html; charset=utf-8',
@@ -26,6 +28,15 @@ const COMPRESSIBLE = new Set(['.html', '.js', '.css', '.json', '.svg', '.webmani
 
 /** Smaller files go as they are: compressing them gains nothing. */
 const MIN_COMPRESS_BYTES = 1024;
+
+/** Sent with every file: its type is never sniffed, and other sites learn no more than the origin. */
+export const PROTECTIVE_HEADERS = {
+  'X-Content-Type-Options': 'nosniff',
+  'Referrer-Policy': 'strict-origin-when-cross-origin',
+};
+
+/** Sent with the app's pages: no other site may frame them (a policy only a header can set). */
+export const PAGE_POLICY = "frame-ancestors 'none'";
 
 export const CACHE_FOREVER = 'public, max-age=31536000, immutable';
 export const NO_CACHE = 'no-cache';
@@ -69,7 +80,11 @@ function safeDecode(text) {
 }
 
 function plain(res, status, text) {
-  res.writeHead(status, { 'Content-Type': 'text/plain; charset=utf-8', 'Cache-Control': NO_STORE });
+  res.writeHead(status, {
+    'Content-Type': 'text/plain; charset=utf-8',
+    'Cache-Control': NO_STORE,
+    ...PROTECTIVE_HEADERS,
+  });
   res.end(text);
 }
 
@@ -110,7 +125,9 @@ export function createStaticFiles(dist) {
     const headers = {
       'Content-Type': TYPES[ext] ?? 'application/octet-stream',
       'Cache-Control': cachePolicy(relative),
+      ...PROTECTIVE_HEADERS,
     };
+    if (ext === '.html') headers['Content-Security-Policy'] = PAGE_POLICY;
     const tag = `W/"${stat.size.toString(36)}-${Math.floor(stat.mtimeMs).toString(36)}"`;
     if (headers['Cache-Control'] !== NO_STORE) headers.ETag = tag;
     const compressible = COMPRESSIBLE.has(ext) && stat.size >= MIN_COMPRESS_BYTES;
@@ -120,8 +137,16 @@ export function createStaticFiles(dist) {
       return res.end();
     }
     const encoding = compressible ? chooseEncoding(req.headers['accept-encoding']) : null;
-    const body = encoding ? encoded(file, stat, encoding) : readFileSync(file);
-    if (encoding) headers['Content-Encoding'] = encoding;
+    if (!encoding) {
+      headers['Accept-Ranges'] = 'bytes';
+      const answer = rangeAnswer(req.headers.range, stat.size);
+      res.writeHead(answer.status, { ...headers, ...answer.headers });
+      if (answer.status === 416 || req.method === 'HEAD') return res.end();
+      const content = readFileSync(file);
+      return res.end(answer.range ? content.subarray(answer.range.start, answer.range.end + 1) : content);
+    }
+    const body = encoded(file, stat, encoding);
+    headers['Content-Encoding'] = encoding;
     headers['Content-Length'] = body.length;
     res.writeHead(200, headers);
     res.end(req.method === 'HEAD' ? undefined : body);

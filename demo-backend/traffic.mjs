@@ -6,7 +6,7 @@ import { refused } from './http-kit.mjs';
 export const LOG_LENGTH = 300;
 
 /** How many bytes of bodies the log keeps; older bodies give way first. */
-export const LOG_BODY_BUDGET = 256 * 1024 * 1024;
+export const LOG_BODY_BUDGET = 128 * 1024 * 1024;
 
 /** Placeholders for bodies the log does not keep. */
 export const BODY_TOO_LARGE = '[body over the size limit]';
@@ -20,6 +20,8 @@ export function trafficState() {
     faults: [],
     /** path -> milliseconds */
     delays: new Map(),
+    /** path -> bytes per second at which request bodies are taken */
+    slowBodies: new Map(),
     /** the last requests the client sent: { method, path, query, headers, body, at } */
     requests: [],
   };
@@ -54,6 +56,11 @@ export function delayOf(state, path) {
   return state.delays.get(path) ?? state.delays.get('*') ?? 0;
 }
 
+/** How fast bodies of a path are taken (bytes per second); 0 for as fast as they come. */
+export function bodyRateOf(state, path) {
+  return state.slowBodies.get(path) ?? 0;
+}
+
 const isStatus = (value) => value === undefined || (Number.isInteger(value) && value >= 100 && value <= 599);
 
 export const controls = {
@@ -70,6 +77,14 @@ export const controls = {
       return refused(400, 'INVALID_TIMES');
     const { path, status, body, raw, drop, times } = input;
     state.faults.push({ path, status, body, raw, drop, times });
+    return { ok: true };
+  },
+  /** `{ path, bytesPerSecond }`: bodies of that path are taken no faster (0 lifts it). */
+  'slow-body'(state, input) {
+    const rate = Number(input.bytesPerSecond ?? 0);
+    if (typeof input.path !== 'string') return refused(400, 'INVALID_PATH');
+    if (!Number.isFinite(rate) || rate < 0) return refused(400, 'INVALID_RATE');
+    state.slowBodies.set(input.path, rate);
     return { ok: true };
   },
   /** `{ path, ms }`: answers of that path (or of every path, "*") wait so long. */

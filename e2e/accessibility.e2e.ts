@@ -1,17 +1,31 @@
 import type { Locator, Page } from '@playwright/test';
 import { expectAccessible, withoutAnimations } from './axe-check';
-import { Demo, expect, seedStorage, storedRecord, storedSession, test, vennors } from './fixtures';
+import {
+  approvedRecord,
+  blockStorage,
+  Demo,
+  expect,
+  openAs,
+  seedStorage,
+  storedRecord,
+  storedSession,
+  test,
+  vennors,
+} from './fixtures';
+import { expectReadable } from './readable-text';
 
-type Language = 'en' | 'he';
+/** The languages a vennor can choose (Russian cannot be). */
+type Language = 'en' | 'cz' | 'de' | 'es' | 'he';
 
-const approved = storedRecord(vennors.approved, {
-  description: 'x'.repeat(40),
+const approved = approvedRecord({
   interests: vennors.approved.interests,
 });
 const pending = storedRecord(vennors.pending, { vennor_approved: 0 });
 
 interface Screen {
   name: string;
+  /** A page that speaks its own language whatever the app's: its direction. */
+  direction?: 'ltr';
   /** Opens the screen and returns the page element on screen once it has drawn. */
   open: (page: Page, language: Language, demo: Demo) => Promise<Locator>;
 }
@@ -20,14 +34,13 @@ interface Screen {
 const shown = (page: Page, selector: string) => page.locator(`${selector}:not(.ion-page-hidden)`).last();
 
 async function signedIn(page: Page, language: Language, address = '/'): Promise<void> {
-  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language }));
-  await page.goto(address);
+  await openAs(page, address, { record: approved, language });
 }
 
 async function campaignTab(page: Page, language: Language, tab: 'offers' | 'pending' | 'approved') {
   await signedIn(page, language);
   await page.locator(`ion-segment-button[data-tab="${tab}"]`).click();
-  const list = page.locator(`page-campaign-offers[data-tab-list="${tab}"]`);
+  const list = page.locator(`app-campaign-list[data-tab-list="${tab}"]`);
   await expect(list.locator('.campaign-card').first()).toBeVisible();
   return page.locator('page-campaigns-tabs');
 }
@@ -124,16 +137,11 @@ const SCREENS: Screen[] = [
   },
   {
     name: 'storage page',
+    // it opens in English, laid out left to right, until the vennor picks Hebrew on it
+    direction: 'ltr',
     open: async (page, language, demo) => {
       await demo.geo(language === 'he' ? 'IL' : 'CA');
-      await page.addInitScript(() => {
-        Object.defineProperty(window, 'indexedDB', { get: () => undefined });
-        Object.defineProperty(window, 'localStorage', {
-          get: () => {
-            throw new DOMException('blocked', 'SecurityError');
-          },
-        });
-      });
+      await blockStorage(page);
       await page.goto('/');
       const alert = page.locator('ion-alert');
       await expect(alert).toBeVisible();
@@ -179,8 +187,7 @@ const SCREENS: Screen[] = [
   {
     name: 'pending approval',
     open: async (page, language) => {
-      await seedStorage(page, storedSession(pending, vennors.pending.token!, { language }));
-      await page.goto('/');
+      await openAs(page, '/', { record: pending, token: vennors.pending.token!, language });
       const screen = page.locator('page-pending-approval');
       await expect(screen.locator('h1')).not.toHaveText('');
       return screen;
@@ -195,7 +202,7 @@ const SCREENS: Screen[] = [
     name: 'archive',
     open: async (page, language) => {
       await signedIn(page, language);
-      await page.locator('page-campaign-offers:visible [data-button="archive"]').click();
+      await page.locator('app-campaign-list:visible [data-button="archive"]').click();
       const screen = shown(page, 'page-campaign-offers.ion-page');
       await expect(screen.locator('.campaign-card').first()).toBeVisible();
       return screen;
@@ -314,9 +321,116 @@ const SCREENS: Screen[] = [
     name: 'profile editor',
     open: async (page, language) => {
       await signedIn(page, language);
-      await page.locator('page-campaign-offers:visible [data-button="me"]').first().click();
+      await page.locator('app-campaign-list:visible [data-button="me"]').first().click();
       const screen = shown(page, 'page-profile-details');
       await expect(screen.locator('ion-input.fullname input')).toHaveValue('Ada Approved');
+      return screen;
+    },
+  },
+
+  // --- dialogs, pickers and error states ----------------------------------------
+  {
+    name: 'language dialog',
+    open: async (page, language) => {
+      await seedStorage(page, { language });
+      await page.goto('/');
+      const screen = page.locator('page-signin');
+      await expect(screen.locator('h1')).not.toHaveText('');
+      await screen.locator('button.language-select').click();
+      await expect(page.locator('ion-alert [role="radio"]').first()).toBeVisible();
+      return screen;
+    },
+  },
+  {
+    name: 'sign-up, a refusal without texts of its own',
+    open: async (page, language, demo) => {
+      await demo.fail('signup', { status: 400, body: { error: 'GENERAL_ERROR' } });
+      await seedStorage(page, { language });
+      await page.goto('/?su&aid=42');
+      const screen = page.locator('page-signup');
+      await screen.locator('ion-input.email-field input').fill('new@vennors.test');
+      await screen.locator('ion-input.password-field input').fill('secret1');
+      await screen.locator('ion-input.verify-field input').fill('secret1');
+      await screen.locator('ion-checkbox.tnc-box').click();
+      await screen.locator('ion-button.join-button').click();
+      await expect(page.locator('ion-alert .alert-button')).toHaveCount(2);
+      return screen;
+    },
+  },
+  {
+    name: 'password reminder, a code unknown to the screen',
+    open: async (page, language, demo) => {
+      await demo.fail('reset-vennor-password', { status: 400, body: { error: 'SOMETHING_NEW' } });
+      await seedStorage(page, { language });
+      await page.goto('/');
+      await page.locator('page-signin a.forgot-password').click();
+      const screen = shown(page, 'page-password-reminder');
+      await screen.locator('ion-input.email-field input').fill('approved@vennors.test');
+      await screen.locator('ion-button.reset-button').click();
+      await expect(page.locator('ion-alert.alert-with-detail')).toBeVisible();
+      return screen;
+    },
+  },
+  {
+    name: 'phone verification, a refused code',
+    open: async (page, language, demo) => {
+      await demo.fail('phone_activation', { status: 400, body: { error: 'GENERAL_ERROR' } });
+      await seedStorage(page, { language, signupStep: 'phone-verify', phone: '+420601234567', vennor_id: 105 });
+      await page.goto('/');
+      const screen = page.locator('page-phone-verify');
+      await screen.locator('ion-input.code-field input').fill('123456');
+      await screen.locator('ion-button.verify-button').click();
+      await expect(page.locator('ion-alert .alert-button')).toHaveCount(2);
+      return screen;
+    },
+  },
+  {
+    name: 'a failed list load',
+    open: async (page, language, demo) => {
+      await demo.fail('get_campaigns_offers', { status: 500, body: { error: 'GENERAL_ERROR' }, times: 1 });
+      await signedIn(page, language);
+      await expect(page.locator('ion-alert')).toBeVisible();
+      return page.locator('page-campaigns-tabs');
+    },
+  },
+  {
+    name: 'a failed campaign load',
+    open: async (page, language, demo) => {
+      await demo.fail('get_campaign', { status: 400, body: { error: 'CAMPAIGN_NOT_EXIST' } });
+      await signedIn(page, language, '/#/campaign/1');
+      await expect(page.locator('ion-alert')).toBeVisible();
+      return shown(page, 'page-campaign');
+    },
+  },
+  {
+    name: 'self-description prompt',
+    open: async (page, language) => {
+      await seedStorage(page, storedSession(storedRecord(vennors.nodesc), vennors.nodesc.token!, { language }));
+      await page.goto('/');
+      await expect(page.locator('ion-alert textarea')).toBeVisible();
+      return page.locator('ion-alert');
+    },
+  },
+  {
+    name: 'invoice date picker',
+    open: async (page, language) => {
+      const screen = await campaign(page, language, 9, 'posts');
+      await screen.locator('.invoice-button').first().click();
+      const invoice = shown(page, 'page-invoice');
+      await invoice.locator('button.date-field').click();
+      await expect(page.locator('ion-modal.date-modal ion-datetime')).toBeVisible();
+      return invoice;
+    },
+  },
+  {
+    name: 'profile birthdate wheel',
+    open: async (page, language) => {
+      await signedIn(page, language);
+      await page.locator('app-campaign-list:visible [data-button="me"]').first().click();
+      const screen = shown(page, 'page-profile-details');
+      await expect(screen.locator('ion-input.fullname input')).toHaveValue('Ada Approved');
+      await screen.locator('app-birthdate-field button.field').click();
+      await expect(page.locator('ion-modal.birthdate-picker ion-datetime')).toBeVisible();
       return screen;
     },
   },
@@ -332,9 +446,24 @@ for (const language of ['en', 'he'] as const) {
         await expect(page.locator('html')).toHaveAttribute('dir', language === 'he' ? 'rtl' : 'ltr');
         // the page itself runs in the language's direction, not only the document
         expect(await shownPage.evaluate((el) => getComputedStyle(el).direction)).toBe(
-          language === 'he' ? 'rtl' : 'ltr',
+          screen.direction ?? (language === 'he' ? 'rtl' : 'ltr'),
         );
         await expectAccessible(page, `${screen.name} (${language})`);
+        await expectReadable(page, `${screen.name} (${language})`);
+      });
+    }
+  });
+}
+
+// the other languages a vennor can choose: every text reads as words there too
+for (const language of ['cz', 'de', 'es'] as const) {
+  test.describe(`readable texts in ${language}`, () => {
+    for (const screen of SCREENS) {
+      test(screen.name, async ({ page, demo }) => {
+        await withoutAnimations(page);
+        await screen.open(page, language, demo);
+        await expect(page.locator('ion-loading')).toHaveCount(0);
+        await expectReadable(page, `${screen.name} (${language})`);
       });
     }
   });

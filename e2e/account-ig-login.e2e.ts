@@ -68,19 +68,20 @@ test.describe('photo-network verification', () => {
     );
   });
 
-  test('a refusal code without texts shows its key, and a failure without an answer is a connection problem', async ({
+  test('a refusal code without texts shows the general text with the code as a detail, and a failure without an answer is a connection problem', async ({
     page,
     demo,
   }) => {
     await openStep(page);
     await demo.fail('get_instagram_code', { status: 400, body: { error: 'SOMETHING_NEW' }, times: 1 });
     await askCode(page, 'my.insta');
-    await expect(status(page)).toHaveText('ig-login.errors.SOMETHING_NEW');
+    const general = "We couldn't reach your account. Please try again later Error code: SOMETHING_NEW";
+    await expect(status(page)).toHaveText(general);
 
     await demo.fail('get_instagram_code', { drop: true });
     await askCode(page, 'other.insta');
     await expect(alert(page)).toContainText('No connection');
-    await expect(status(page)).toHaveText('ig-login.errors.SOMETHING_NEW');
+    await expect(status(page)).toHaveText(general);
     await expect(usernameInput(page)).toHaveValue('other.insta');
   });
 

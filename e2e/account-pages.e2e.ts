@@ -1,5 +1,15 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, readStorage, seedStorage, test, topAlert, vennors } from './fixtures';
+import {
+  allowStorage,
+  blockStorage,
+  currentRoute,
+  expect,
+  readStorage,
+  seedStorage,
+  test,
+  topAlert,
+  vennors,
+} from './fixtures';
 
 const alert = topAlert;
 
@@ -67,27 +77,6 @@ test.describe('password reminder', () => {
 });
 
 test.describe('storage-blocked page', () => {
-  /** Blocks storage until the test allows site data again (a cookie the blocker looks for at each use). */
-  async function blockStorage(page: Page) {
-    await page.addInitScript(() => {
-      const allowed = () => document.cookie.includes('site-data=allowed');
-      const own = (name: string) =>
-        Object.getOwnPropertyDescriptor(window, name) ?? Object.getOwnPropertyDescriptor(Window.prototype, name);
-      const indexedDb = own('indexedDB');
-      const localStore = own('localStorage');
-      Object.defineProperty(window, 'indexedDB', {
-        configurable: true,
-        get: () => (allowed() ? indexedDb?.get?.call(window) : undefined),
-      });
-      Object.defineProperty(window, 'localStorage', {
-        configurable: true,
-        get: () => {
-          if (allowed()) return localStore?.get?.call(window);
-          throw new DOMException('blocked', 'SecurityError');
-        },
-      });
-    });
-  }
   const cookies = (page: Page) => page.locator('page-cookies');
 
   test('a browser without storage shows the instructions in English and Hebrew', async ({ page }) => {
@@ -111,6 +100,9 @@ test.describe('storage-blocked page', () => {
     await expect(page.locator('ion-alert')).toHaveCount(0);
     const instructions = cookies(page).locator('.instructions');
     await expect(instructions).toHaveAttribute('dir', 'rtl');
+    // the whole page, its title and select included, speaks the chosen language
+    await expect(cookies(page)).toHaveAttribute('dir', 'rtl');
+    await expect(cookies(page).locator('ion-title')).toHaveText('קובצי Cookie');
     await expect(cookies(page).locator('h3.step').first()).toHaveText('שלב 1 מתוך 3');
     await expect(cookies(page).locator('.picture img').first()).toHaveAttribute('src', 'assets/cookies/he_step1.svg');
 
@@ -119,14 +111,12 @@ test.describe('storage-blocked page', () => {
     await page.locator('ion-alert').last().getByRole('button', { name: 'OK' }).click();
     await expect(page.locator('ion-alert')).toHaveCount(0);
     await expect(instructions).toHaveAttribute('dir', 'ltr');
+    await expect(cookies(page)).toHaveAttribute('dir', 'ltr');
+    await expect(cookies(page).locator('ion-title')).toHaveText('Cookies');
     await expect(cookies(page).locator('h3.step').first()).toHaveText('Step 1 of 3');
   });
 
-  test('once site data is allowed again, coming back to the app goes on to the sign-in page', async ({
-    page,
-    context,
-    baseURL,
-  }) => {
+  test('once site data is allowed again, coming back to the app goes on to the sign-in page', async ({ page }) => {
     await blockStorage(page);
     await page.goto('/');
     await alert(page).locator('button').click();
@@ -136,7 +126,7 @@ test.describe('storage-blocked page', () => {
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await expect(cookies(page).locator('h3.step').first()).toHaveText('Step 1 of 3');
 
-    await context.addCookies([{ name: 'site-data', value: 'allowed', url: baseURL! }]);
+    await allowStorage(page);
     await page.evaluate(() => document.dispatchEvent(new Event('visibilitychange')));
     await expect(page.locator('page-signin')).toBeVisible();
     expect(await currentRoute(page)).toBe('signin');
@@ -196,7 +186,7 @@ test.describe('terms page', () => {
     await signup.locator('ion-checkbox.tnc-box').click();
     await signup.locator('a.tnc-link').click();
 
-    await expect(terms(page).locator('ion-title')).toHaveText('Terms and conditions');
+    await expect(terms(page).locator('ion-title')).toHaveText('Terms and Conditions');
     await expect(terms(page).locator('.tnc-full p > b').first()).toHaveText('1. Introduction');
     await terms(page).getByRole('button', { name: 'Back' }).click();
     await expect(terms(page)).toHaveCount(0);

@@ -1,24 +1,24 @@
 import type { Page } from '@playwright/test';
 import {
+  approvedRecord,
   currentRoute,
   expect,
   navigationState,
+  openAs,
   readStorage,
   seedStorage,
-  storedRecord,
-  storedSession,
   test,
   vennors,
 } from './fixtures';
 
-const approved = storedRecord(vennors.approved);
+// stored without a description: the profile shows the one the back end sends
+const approved = approvedRecord({ description: undefined });
 
 /** Signs in from a stored session and opens the profile from the bottom bar, as a vennor does. */
 async function openProfile(page: Page, language = 'en') {
-  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language }));
-  await page.goto('/');
+  await openAs(page, '/', { record: approved, language });
   await expect(page.locator('page-campaigns-tabs')).toBeVisible();
-  const list = page.locator('page-campaign-offers:visible').first();
+  const list = page.locator('app-campaign-list:visible').first();
   await expect(list.locator('.bottom-bar__badge')).toBeVisible();
   const badge = await list.locator('.bottom-bar__badge').textContent();
   await list.locator('[data-button="me"]').click();
@@ -108,11 +108,38 @@ test.describe('profile editor', () => {
 
     await demo.fail('update_vennor', { status: 500, body: { error: 'GENERAL_ERROR' }, times: 1 });
     await update(page).click();
-    await expect(alert(page)).toContainText('GENERAL_ERROR');
+    await expect(alert(page).locator('.alert-title')).toHaveText('Something went wrong');
+    await expect(alert(page)).not.toContainText('GENERAL_ERROR');
     await alert(page).locator('button').click();
     await expect(field(page, 'fullname')).toHaveValue("Ada O'Neil-Smith");
     await expect(field(page, 'address')).toHaveValue('Herzl 1');
     expect(await demo.requests('login')).toHaveLength(1);
+  });
+
+  test('while Update is disabled, each empty required field of the loaded record says why', async ({ page }) => {
+    await openProfile(page);
+    await expect(update(page)).toHaveAttribute('disabled', '');
+    await expect(profile(page).locator('[data-error]')).toHaveCount(2);
+    await expect(profile(page).locator('[data-error="address"]')).toBeVisible();
+    await expect(profile(page).locator('[data-error="postal_code"]')).toBeVisible();
+    await field(page, 'address').fill('Herzl 1');
+    await field(page, 'zip').fill('6100000');
+    await expect(profile(page).locator('[data-error]')).toHaveCount(0);
+    await expect(update(page)).not.toHaveAttribute('disabled', '');
+  });
+
+  test('an expired session on Update leads to sign-in on an emptied store, without an alert', async ({
+    page,
+    demo,
+  }) => {
+    await openProfile(page);
+    await field(page, 'address').fill('Herzl 1');
+    await field(page, 'zip').fill('6100000');
+    await demo.control('refuse-token', { token: vennors.approved.token });
+    await update(page).click();
+    await expect(page.locator('page-signin')).toBeVisible();
+    await expect.poll(async () => Object.keys(await readStorage(page))).toEqual([]);
+    await expect(page.locator('ion-alert')).toHaveCount(0);
   });
 
   test('a language change switches the interface, tells the back end and re-titles the interests', async ({

@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { currentRoute, expect, test } from './fixtures';
 import {
+  MP4_BYTES,
   PNG_DATA,
   PNG_FILE,
   VIDEO_FILE,
@@ -36,6 +37,26 @@ async function openAddMedia(page: Page, postId: number, title: string): Promise<
 }
 
 const VIDEO_DATA = `data:video/mp4;base64,${VIDEO_FILE.buffer.toString('base64')}`;
+
+/** Keeps every text the reading progress and the loading overlay show, in order, in `__shown`. */
+async function recordProgressTexts(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const w = window as unknown as { __shown: string[] };
+    w.__shown = [];
+    new MutationObserver(() => {
+      for (const element of document.querySelectorAll('page-add-media .progress-text, ion-loading .loading-content')) {
+        const text = element.textContent?.trim() ?? '';
+        if (text !== '' && !w.__shown.includes(text)) w.__shown.push(text);
+      }
+    }).observe(document, { subtree: true, childList: true, characterData: true });
+  });
+}
+
+/** The percentages of the shown texts that begin so ("Reading the file…", "Sending…"). */
+async function percentsShown(page: Page, start: string): Promise<number[]> {
+  const shown = await page.evaluate(() => (window as unknown as { __shown: string[] }).__shown);
+  return shown.filter((t) => t.startsWith(start)).map((t) => Number(/(\d+)\s*%/.exec(t)?.[1]));
+}
 
 test.describe('add-media', () => {
   test('a video-only platform offers one chooser; the video is sent as its plain data address', async ({
@@ -101,6 +122,34 @@ test.describe('add-media', () => {
     await adding.locator('.add-media-button').click();
     await expect.poll(() => currentRoute(page)).toBe('post/31');
     expect((await demo.requests('new_media')).map((r) => r.body.media)).toEqual([PNG_DATA]);
+  });
+
+  test('reading and sending a large video show true percentages, then the wait for the answer', async ({
+    page,
+    demo,
+  }) => {
+    await recordProgressTexts(page);
+    // a slow network: the demo back end takes the body at 4 MB/s and answers 3 s after it
+    await demo.control('slow-body', { path: 'new_media', bytesPerSecond: 4 * 1024 * 1024 });
+    await demo.delay('new_media', 3000);
+    await openAddMedia(page, 48, 'Trail video');
+    const adding = addMediaPage(page);
+    const video = { ...VIDEO_FILE, buffer: Buffer.concat([MP4_BYTES, Buffer.alloc(9 * 1024 * 1024, 0x5a)]) };
+    await adding.locator('.video-input').setInputFiles(video);
+    await expect(adding.locator('.add-media-button button')).toBeEnabled();
+    expect((await percentsShown(page, 'Reading the file')).some((p) => p > 0 && p < 100)).toBe(true);
+
+    await adding.locator('.add-media-button').click();
+    await expect(page.locator('ion-loading')).toContainText('Sent. Waiting for the answer…');
+    const sending = await percentsShown(page, 'Sending');
+    expect(
+      sending.some((p) => p > 0 && p < 100),
+      String(sending),
+    ).toBe(true);
+    expect(sending).toEqual([...sending].sort((a, b) => a - b));
+    await expect.poll(() => currentRoute(page)).toBe('post/48');
+    const [sent] = await demo.requests('new_media');
+    expect(sent.body.media).toBe(`data:video/mp4;base64,${video.buffer.toString('base64')}`);
   });
 
   test('a file that cannot be read is said on the screen, and nothing is sent', async ({ page, demo }) => {

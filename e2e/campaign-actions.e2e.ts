@@ -1,23 +1,10 @@
 import type { Page } from '@playwright/test';
-import {
-  Demo,
-  campaignPage,
-  currentRoute,
-  expect,
-  seedStorage,
-  storedRecord,
-  storedSession,
-  test,
-  topAlert,
-  vennors,
-} from './fixtures';
+import { campaignPage, currentRoute, Demo, expect, openAs, test, topAlert } from './fixtures';
 
-const approved = storedRecord(vennors.approved, { description: 'x'.repeat(40) });
 const disabled = /button-disabled/;
 
 async function openCampaign(page: Page, id: number): Promise<void> {
-  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-  await page.goto(`/#/campaign/${id}`);
+  await openAs(page, `/#/campaign/${id}`);
   await expect(campaignPage(page).locator('ion-title')).not.toHaveText('');
 }
 

@@ -1,21 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  Demo,
-  campaignPage,
-  currentRoute,
-  expect,
-  seedStorage,
-  storedRecord,
-  storedSession,
-  test,
-  topAlert,
-  vennors,
-} from './fixtures';
+import { campaignPage, currentRoute, Demo, expect, openAs, test, topAlert } from './fixtures';
 
 // One tap, one dialog, one request; dialogs that end with their page; answers of the
 // wrong shape reported rather than drawn as empty.
-
-const approved = storedRecord(vennors.approved, { description: 'x'.repeat(40) });
 
 /** Counts the dialogs the app opens: how many were made, and the most shown at one time. */
 async function countDialogs(page: Page): Promise<void> {
@@ -35,8 +22,7 @@ const dialogs = (page: Page) =>
 
 async function open(page: Page, address: string): Promise<void> {
   await countDialogs(page);
-  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-  await page.goto(address);
+  await openAs(page, address);
 }
 
 async function openCampaign(page: Page, id: number): Promise<void> {
@@ -137,12 +123,17 @@ test.describe('one tap, one dialog, one request', () => {
 
 test.describe('dialogs end with their page', () => {
   const followUps = [
-    { name: 'a session that ends', error: 'VENNOR_NOT_EXIST', route: 'signin', alert: true },
+    {
+      name: 'a session that ends',
+      error: 'VENNOR_NOT_EXIST',
+      route: 'signin',
+      alert: 'We could not find your account. Please sign in again.',
+    },
     {
       name: 'a vennor waiting for approval',
       error: 'VENNOR_WAITING_FOR_APPROVAL',
       route: 'pending-approval',
-      alert: false,
+      alert: null,
     },
   ];
   for (const f of followUps) {
@@ -159,7 +150,7 @@ test.describe('dialogs end with their page', () => {
       await c.locator('.apply-button').click();
       await expect(dialog(page).locator('.alert-title')).toHaveText('One last thing..');
       if (f.alert) {
-        const queued = page.locator('ion-alert', { hasText: f.error });
+        const queued = page.locator('ion-alert', { hasText: f.alert });
         await queued.locator('.alert-button').click();
       }
       await expect.poll(() => currentRoute(page)).toBe(f.route);
@@ -179,7 +170,7 @@ test.describe('answers of the wrong shape', () => {
       await demo.fail('get_campaigns_offers', { status: 200, body: { status: 1, data, offers_count: 1 } });
       await open(page, '/');
       await expect(page.locator('ion-alert', { hasText: 'Server problem' })).toBeVisible();
-      await expect(page.locator('page-campaign-offers .empty-list')).toHaveCount(0);
+      await expect(page.locator('app-campaign-list .empty-list')).toHaveCount(0);
     });
   }
 
@@ -190,7 +181,7 @@ test.describe('answers of the wrong shape', () => {
       body: { status: 1, data: [null, { ...summary, reward: 'A mug' }, null], offers_count: 1 },
     });
     await open(page, '/');
-    const cards = page.locator('page-campaign-offers:visible .campaign-card');
+    const cards = page.locator('app-campaign-list:visible .campaign-card');
     await expect(cards).toHaveCount(1);
     await expect(cards).toContainText('A mug');
     await expect(page.locator('ion-alert')).toHaveCount(0);

@@ -1,23 +1,8 @@
 import type { Locator, Page } from '@playwright/test';
-import {
-  Demo,
-  currentRoute,
-  expect,
-  navigationState,
-  pwned,
-  seedStorage,
-  shownList,
-  storedRecord,
-  storedSession,
-  test,
-  vennors,
-} from './fixtures';
-
-const approved = storedRecord(vennors.approved, { description: 'x'.repeat(40) });
+import { currentRoute, Demo, expect, navigationState, openAs, pwned, shownList, test, vennors } from './fixtures';
 
 async function openTabs(page: Page, language = 'en'): Promise<void> {
-  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language }));
-  await page.goto('/');
+  await openAs(page, '/', language);
   await expect(page.locator('page-campaigns-tabs')).toBeVisible();
 }
 
@@ -156,7 +141,7 @@ test.describe('campaign tabs and lists', () => {
     await expect(shownList(page).locator('.list-title')).toHaveText('Campaign Offers');
     // one tabs page, and the archive page left the stack
     await expect(page.locator('page-campaigns-tabs')).toHaveCount(1);
-    await expect(page.locator('page-campaign-offers:not([data-tab-list])')).toHaveCount(0);
+    await expect(page.locator('page-campaign-offers')).toHaveCount(0);
     await expect.poll(async () => (await listRequests(demo, 'offers')).length).toBeGreaterThan(offersLoads);
 
     // inside the tabs, Campaigns selects the Offers tab in place
@@ -386,7 +371,7 @@ test.describe('campaign tabs and lists', () => {
     const before = (await listRequests(demo, 'pending')).length;
     await page.goBack();
     await expect.poll(() => currentRoute(page)).toBe('campaigns');
-    await expect(page.locator('page-campaign-offers:not([data-tab-list])')).toHaveCount(0);
+    await expect(page.locator('page-campaign-offers')).toHaveCount(0);
     await expect(shownList(page).locator('.list-title')).toHaveText('Pending Campaigns');
     await expect(card(page, 'Pending Surf School')).toBeVisible();
     await expect.poll(async () => (await listRequests(demo, 'pending')).length).toBeGreaterThan(before);
@@ -567,14 +552,17 @@ test.describe('demo back end: lists and submissions', () => {
     });
     expect(added.status).toBe(200);
     const campaign = await api(request, 'get_campaign', { campaign_id: 56 });
-    expect(campaign.body.data.media.posts.instagram).toContainEqual(
-      expect.objectContaining({
-        campaigns_post_id: added.body.campaigns_post_id,
-        approved: 0,
-        initial_image: PNG,
-        post_text: 'Hello',
-      }),
+    // the media is kept as a file and named by the address it is served from
+    const kept = campaign.body.data.media.posts.instagram.find(
+      (p: { campaigns_post_id: number }) => p.campaigns_post_id === added.body.campaigns_post_id,
     );
+    expect(kept).toMatchObject({
+      approved: 0,
+      post_text: 'Hello',
+      initial_image: expect.stringMatching(/^\/demo\/uploads\/\d+$/),
+    });
+    const served = await request.get(kept.initial_image);
+    expect(`data:image/png;base64,${(await served.body()).toString('base64')}`).toBe(PNG);
     expect(
       (await api(request, 'add_media', { campaign_id: 56, platform: 'instagram', post_image: 'x' })).body.error,
     ).toBe('INVALID_MEDIA');

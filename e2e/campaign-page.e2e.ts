@@ -1,24 +1,12 @@
 import type { Page } from '@playwright/test';
-import {
-  campaignPage,
-  currentRoute,
-  expect,
-  pwned,
-  seedStorage,
-  storedRecord,
-  storedSession,
-  test,
-  vennors,
-} from './fixtures';
+import { approvedRecord, campaignPage, currentRoute, expect, openAs, pwned, test, vennors } from './fixtures';
 
-const approved = storedRecord(vennors.approved, {
-  description: 'x'.repeat(40),
+const approved = approvedRecord({
   interests: vennors.approved.interests,
 });
 
 async function openCampaign(page: Page, id: number | string, language = 'en'): Promise<void> {
-  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language }));
-  await page.goto(`/#/campaign/${id}`);
+  await openAs(page, `/#/campaign/${id}`, { record: approved, language });
   await expect(page.locator('page-campaign ion-title')).not.toHaveText('');
 }
 
@@ -152,8 +140,7 @@ test.describe('campaign page', () => {
     demo: _demo,
     chat,
   }) => {
-    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-    await page.goto('/#/campaign/4?chat');
+    await openAs(page, '/#/campaign/4?chat', { record: approved });
     const c = campaignPage(page);
     await expect(c.locator('ion-title')).toHaveText('Operator Shoes');
     const opened = async () => (await chat.calls()).filter((a) => a[0] === 'loadTab').length;
@@ -167,8 +154,7 @@ test.describe('campaign page', () => {
   });
 
   test('a card of the offers list opens its campaign page', async ({ page, demo: _demo }) => {
-    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-    await page.goto('/');
+    await openAs(page, '/', { record: approved });
     await page.locator('page-campaigns-tabs').getByText('Blue Spa Weekend').click();
     await expect.poll(() => currentRoute(page)).toBe('campaign/2');
     await expect(campaignPage(page).locator('ion-title')).toHaveText('Blue Spa Weekend');
@@ -186,8 +172,7 @@ test.describe('campaign page', () => {
   });
 
   test("a campaign that is not the vennor's is reported", async ({ page, demo: _demo }) => {
-    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-    await page.goto('/#/campaign/999');
+    await openAs(page, '/#/campaign/999', { record: approved });
     await expect(page.locator('ion-alert')).toContainText('No such campaign.');
   });
 
@@ -237,8 +222,7 @@ test.describe('short brief', () => {
   });
 
   test('opened by its address alone it shows only its headings', async ({ page, demo: _demo }) => {
-    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-    await page.goto('/');
+    await openAs(page, '/', { record: approved });
     await expect(page.locator('page-campaigns-tabs')).toBeVisible();
     await page.evaluate(() => (location.hash = '#/short-brief'));
     const brief = page.locator('page-short-brief');

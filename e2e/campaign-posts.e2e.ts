@@ -1,22 +1,8 @@
 import type { Page } from '@playwright/test';
-import {
-  campaignPage,
-  currentRoute,
-  expect,
-  navigationState,
-  pwned,
-  seedStorage,
-  storedRecord,
-  storedSession,
-  test,
-  vennors,
-} from './fixtures';
-
-const approved = storedRecord(vennors.approved, { description: 'x'.repeat(40) });
+import { campaignPage, currentRoute, expect, navigationState, openAs, pwned, test } from './fixtures';
 
 async function openPosts(page: Page, id: number, language = 'en'): Promise<void> {
-  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language }));
-  await page.goto(`/#/campaign/${id}`);
+  await openAs(page, `/#/campaign/${id}`, language);
   await expect(campaignPage(page).locator('ion-title')).not.toHaveText('');
   await expect(campaignPage(page).locator('.posts-segment')).toBeVisible();
 }
@@ -105,8 +91,7 @@ test.describe('posts segment, first flow', () => {
     page,
     demo: _demo,
   }) => {
-    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-    await page.goto('/#/campaign/12');
+    await openAs(page, '/#/campaign/12');
     const c = campaignPage(page);
     await expect(c.locator('.details')).toBeVisible();
     await c.locator('ion-segment-button[value="posts"]').click();
@@ -206,6 +191,19 @@ test.describe('posts segment, second flow', () => {
     expect(await navigationState(page)).toMatchObject({ id: 9, campaign: { id: 9, name: 'Mountain Tea' } });
   });
 
+  test('a slot without media yet shows a neutral placeholder, not a broken picture', async ({ page, demo }) => {
+    await demo.control('post', { id: 702, set: { initial_image: '', real_image: '' } });
+    for (const [campaign, post] of [
+      [15, 47],
+      [7, 702],
+    ]) {
+      await openPosts(page, campaign);
+      await expect(card(page, post).locator('app-no-media')).toBeVisible();
+      await expect(card(page, post).locator('img, video')).toHaveCount(0);
+    }
+    await expect(card(page, 701).locator('app-no-media')).toHaveCount(0);
+  });
+
   test('on another platform a story counts as a story, so a campaign that requires one can be completed', async ({
     page,
     demo: _demo,
@@ -223,8 +221,7 @@ test.describe('posts segment, second flow', () => {
 });
 
 test('posts closed: the Posts segment is disabled', async ({ page, demo: _demo }) => {
-  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-  await page.goto('/#/campaign/13');
+  await openAs(page, '/#/campaign/13');
   await expect(campaignPage(page).locator('ion-title')).toHaveText('Closed Winter Sale');
   await expect(campaignPage(page).locator('.details')).toBeVisible();
   await expect(campaignPage(page).locator('ion-segment-button[value="posts"]')).toHaveClass(/segment-button-disabled/);

@@ -1,5 +1,5 @@
 import { readFileSync } from 'node:fs';
-import { currentRoute, expect, seedStorage, storedRecord, storedSession, test, vennors } from './fixtures';
+import { currentRoute, expect, openAs, test } from './fixtures';
 import {
   buildPolicy,
   inlineScriptHashes,
@@ -9,8 +9,6 @@ import {
   withPolicy,
 } from '../scripts/content-security-policy.mjs';
 import { currentPolicy } from '../scripts/build-csp.mjs';
-
-const approved = storedRecord(vennors.approved, { description: 'x'.repeat(40) });
 
 const DEMO = {
   APP_URL_API: '/api/',
@@ -84,10 +82,9 @@ test.describe('the content-security policy', () => {
     page,
     cspViolations,
   }) => {
-    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-    await page.goto('/');
+    await openAs(page);
     await expect.poll(() => currentRoute(page)).toBe('campaigns');
-    await page.locator('page-campaign-offers:visible .campaign-card[data-campaign="1"]').click();
+    await page.locator('app-campaign-list:visible .campaign-card[data-campaign="1"]').click();
     await expect(page.locator('page-campaign ion-title')).toHaveText('Sunrise Coffee');
     expect(cspViolations).toEqual([]);
 

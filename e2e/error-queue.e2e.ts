@@ -1,12 +1,11 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, readStorage, seedStorage, storedRecord, storedSession, test, vennors } from './fixtures';
+import { approvedRecord, currentRoute, expect, openAs, readStorage, storedRecord, test, vennors } from './fixtures';
 
-const approved = storedRecord(vennors.approved, { description: 'x'.repeat(40) });
+const approved = approvedRecord();
 const nodesc = storedRecord(vennors.nodesc, { description: '' });
 
 const startWithSession = async (page: Page, vennor = approved, token = vennors.approved.token!) => {
-  await seedStorage(page, storedSession(vennor, token, { language: 'en' }));
-  await page.goto('/');
+  await openAs(page, '/', { record: vennor, token });
 };
 
 const okButton = (page: Page) => page.locator('ion-alert button').last();
@@ -31,7 +30,7 @@ test.describe('failures reported through the queue', () => {
     {
       name: 'a refusal with a code',
       fault: { status: 500, body: { error: 'GENERAL_ERROR', message: 'Try later' } },
-      title: 'GENERAL_ERROR',
+      title: 'Something went wrong',
       message: 'Try later',
     },
     {

@@ -333,6 +333,70 @@ export function storedSession(vennor: Record<string, unknown>, token: string, ex
   return { currentUser: JSON.stringify(vennor), access_token: token, social_network: 'email', ...extra };
 }
 
+/**
+ * The approved vennor's record as a stored session starts with it: id, e-mail, name and a
+ * description long enough that nothing asks for one, then the fields given (a field given
+ * as undefined is left out).
+ */
+export function approvedRecord(fields: Record<string, unknown> = {}): Record<string, unknown> {
+  return storedRecord(vennors.approved, { description: 'x'.repeat(40), ...fields });
+}
+
+/** Whose stored session `openAs` starts with, and what else the store holds. */
+export interface SessionOptions {
+  /** The stored record; by default the approved vennor's (`approvedRecord()`). */
+  record?: Record<string, unknown>;
+  /** The stored access token; by default the approved vennor's. */
+  token?: string;
+  /** The stored language; "en" by default. */
+  language?: string;
+  /** Other stored values. */
+  stored?: StoredValues;
+}
+
+/**
+ * Opens an address of the app as an earlier run would have left it signed in: a full
+ * address ("/", "/?&he") or a page's hash route ("campaign/7"). The third argument is the
+ * session (the approved vennor's by default), or only its language.
+ */
+export async function openAs(page: Page, address = '/', session: SessionOptions | string = {}): Promise<void> {
+  const options = typeof session === 'string' ? { language: session } : session;
+  const { record = approvedRecord(), token = vennors.approved.token!, language = 'en', stored = {} } = options;
+  await seedStorage(page, storedSession(record, token, { language, ...stored }));
+  await page.goto(address.startsWith('/') ? address : `/#/${address}`);
+}
+
+/**
+ * Blocks the page's storage before the app loads, as a private window does: IndexedDB is
+ * missing and localStorage refuses to open, until `allowStorage` lets site data in again
+ * (the blocker looks for that at each use).
+ */
+export async function blockStorage(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const allowed = () => document.cookie.includes('site-data=allowed');
+    const own = (name: string) =>
+      Object.getOwnPropertyDescriptor(window, name) ?? Object.getOwnPropertyDescriptor(Window.prototype, name);
+    const indexedDb = own('indexedDB');
+    const localStore = own('localStorage');
+    Object.defineProperty(window, 'indexedDB', {
+      configurable: true,
+      get: () => (allowed() ? indexedDb?.get?.call(window) : undefined),
+    });
+    Object.defineProperty(window, 'localStorage', {
+      configurable: true,
+      get: () => {
+        if (allowed()) return localStore?.get?.call(window);
+        throw new DOMException('blocked', 'SecurityError');
+      },
+    });
+  });
+}
+
+/** Lets a page blocked by `blockStorage` use its storage again. */
+export async function allowStorage(page: Page): Promise<void> {
+  await page.context().addCookies([{ name: 'site-data', value: 'allowed', url: new URL(page.url()).origin }]);
+}
+
 /** The navigation parameters the current page was opened with. */
 export function navigationState(page: Page): Promise<Record<string, unknown>> {
   return page.evaluate(() => {
@@ -355,7 +419,7 @@ export const topAlert = (page: Page): Locator => page.locator('ion-alert').last(
 export const campaignPage = (page: Page): Locator => page.locator('page-campaign:not(.ion-page-hidden)');
 
 /** The campaign list on screen: a tab's list or the archive page. */
-export const shownList = (page: Page): Locator => page.locator('page-campaign-offers:visible').last();
+export const shownList = (page: Page): Locator => page.locator('app-campaign-list:visible').last();
 
 /** What the seeded hostile markup sets when any of it runs; it must stay undefined. */
 export const pwned = (page: Page): Promise<unknown> =>

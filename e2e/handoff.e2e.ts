@@ -1,17 +1,16 @@
 import type { Page } from '@playwright/test';
 import {
-  FakeGlobals,
   currentRoute,
   expect,
+  FakeGlobals,
+  openAs,
   readStorage,
   seedStorage,
   storedRecord,
-  storedSession,
   test,
   vennors,
 } from './fixtures';
 
-const approved = storedRecord(vennors.approved, { description: 'x'.repeat(40) });
 const nodesc = storedRecord(vennors.nodesc, { description: '' });
 const pending = storedRecord(vennors.pending, { description: 'Waiting.' });
 
@@ -31,8 +30,7 @@ test.describe('login hand-off', () => {
     chat,
     push,
   }) => {
-    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-    await page.goto('/');
+    await openAs(page);
     await expect.poll(() => currentRoute(page)).toBe('campaigns');
 
     const logins = await demo.requests('login');
@@ -56,8 +54,7 @@ test.describe('login hand-off', () => {
   });
 
   test('the description prompt asks for 30 characters and posts them', async ({ page, demo }) => {
-    await seedStorage(page, storedSession(nodesc, vennors.nodesc.token!, { language: 'en' }));
-    await page.goto('/');
+    await openAs(page, '/', { record: nodesc, token: vennors.nodesc.token! });
     const prompt = page.locator('ion-alert');
     const field = prompt.locator('#vennor_description');
     await expect(field).toBeVisible();
@@ -80,8 +77,7 @@ test.describe('login hand-off', () => {
   });
 
   test('tapping outside the description prompt leaves it open', async ({ page, demo: _demo }) => {
-    await seedStorage(page, storedSession(nodesc, vennors.nodesc.token!, { language: 'en' }));
-    await page.goto('/');
+    await openAs(page, '/', { record: nodesc, token: vennors.nodesc.token! });
     await expect(page.locator('#vennor_description')).toBeVisible();
     await page.locator('ion-alert ion-backdrop').click({ force: true });
     await page.waitForTimeout(300);
@@ -94,8 +90,7 @@ test.describe('login hand-off', () => {
     chat,
     push,
   }) => {
-    await seedStorage(page, storedSession(pending, vennors.pending.token!, { language: 'en' }));
-    await page.goto('/');
+    await openAs(page, '/', { record: pending, token: vennors.pending.token! });
     await expect.poll(() => currentRoute(page)).toBe('pending-approval');
     expect(await chat.timedCalls()).toHaveLength(0);
 
@@ -121,16 +116,14 @@ test.describe('login hand-off', () => {
 
   test('a token the back end no longer knows empties the store and shows the sign-in page', async ({ page, demo }) => {
     await demo.control('refuse-token', { token: vennors.approved.token! });
-    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'de' }));
-    await page.goto('/');
+    await openAs(page, '/', 'de');
     await expect(page.locator('page-signin')).toBeVisible();
     expect(await currentRoute(page)).toBe('signin');
     await expect.poll(() => readStorage(page)).toEqual({});
   });
 
   test('a pending vennor whose token is refused at a resume is sent to the sign-in page', async ({ page, demo }) => {
-    await seedStorage(page, storedSession(pending, vennors.pending.token!, { language: 'en' }));
-    await page.goto('/');
+    await openAs(page, '/', { record: pending, token: vennors.pending.token! });
     await expect.poll(() => currentRoute(page)).toBe('pending-approval');
     await demo.control('refuse-token', { token: vennors.pending.token! });
     await resume(page);
@@ -143,8 +136,7 @@ test.describe('login hand-off', () => {
     chat,
     push,
   }) => {
-    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-    await page.goto('/');
+    await openAs(page);
     await expect.poll(() => currentRoute(page)).toBe('campaigns');
     await expect.poll(() => push.listening()).toBe(true);
 
@@ -177,8 +169,7 @@ test.describe('login hand-off', () => {
     push,
     windowOpen,
   }) => {
-    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-    await page.goto('/');
+    await openAs(page);
     await expect.poll(() => currentRoute(page)).toBe('campaigns');
     await expect.poll(() => push.listening()).toBe(true);
 

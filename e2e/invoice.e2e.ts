@@ -1,9 +1,8 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, seedStorage, storedRecord, storedSession, test, vennors } from './fixtures';
+import { approvedRecord, currentRoute, expect, openAs, test, vennors } from './fixtures';
 import type { Demo } from './fixtures';
 
-const approved = storedRecord(vennors.approved, {
-  description: 'x'.repeat(40),
+const approved = approvedRecord({
   paypal_email: vennors.approved.paypal_email,
 });
 const PNG = Buffer.from(
@@ -35,8 +34,7 @@ function fifteenth(): { day: string; shown: string } {
 
 /** Mountain Tea: a paid campaign of the second posts flow whose required post is complete. */
 async function openInvoice(page: Page): Promise<void> {
-  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-  await page.goto('/#/campaign/9');
+  await openAs(page, '/#/campaign/9', { record: approved });
   await page.locator('page-campaign .invoice-button').first().click();
   await expect(invoicePage(page).locator('ion-title')).toHaveText('Add Invoice');
 }
@@ -222,8 +220,7 @@ test.describe('invoice page', () => {
         return late as unknown as IDBRequest;
       };
     });
-    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-    await page.goto('/#/campaign/9');
+    await openAs(page, '/#/campaign/9', { record: approved });
     await expect(page.locator('page-campaign .invoice-button').first()).toBeVisible();
     await page.evaluate(() => ((window as unknown as { __holdRecord: boolean }).__holdRecord = true));
     await page.locator('page-campaign .invoice-button').first().click();
@@ -243,8 +240,7 @@ test.describe('invoice page', () => {
   });
 
   test('opened by its address, without its campaign, it says so and leads back', async ({ page, demo: _demo }) => {
-    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-    await page.goto('/');
+    await openAs(page, '/', { record: approved });
     await expect(page.locator('page-campaigns-tabs')).toBeVisible();
     await page.evaluate(() => (location.hash = '#/invoice'));
     await expect(invoicePage(page).locator('.invoice-problem')).toContainText('belongs to a campaign');

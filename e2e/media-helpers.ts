@@ -1,8 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expect, seedStorage, storedRecord, storedSession, topAlert, vennors } from './fixtures';
+import { approvedRecord, expect, openAs as openSignedIn, topAlert, vennors } from './fixtures';
 
-export const approved = storedRecord(vennors.approved, {
-  description: 'x'.repeat(40),
+export const approved = approvedRecord({
   instagram_name: vennors.approved.instagram_name,
   facebook_name: vennors.approved.facebook_name,
   youtube_id: vennors.approved.youtube_id,
@@ -20,8 +19,16 @@ export const PNG_FILE = {
 };
 export const PNG_DATA = `data:image/png;base64,${PNG_FILE.buffer.toString('base64')}`;
 
+/** The start of an MP4 file: the box that names its brand, then a few bytes of content. */
+export const MP4_BYTES = Buffer.concat([
+  Buffer.from([0, 0, 0, 0x14]),
+  Buffer.from('ftypmp42'),
+  Buffer.alloc(8),
+  Buffer.from('video'),
+]);
+
 /** A small video file, as a phone would hand it over. */
-export const VIDEO_FILE = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a video') };
+export const VIDEO_FILE = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: MP4_BYTES };
 
 export const mediaPage = (page: Page) => page.locator('page-media:not(.ion-page-hidden)');
 export const addMediaPage = (page: Page) => page.locator('page-add-media:not(.ion-page-hidden)');
@@ -29,21 +36,17 @@ export const alertBox = topAlert;
 
 /** What the tests put on the page's window: recorders and stand-ins for outside services. */
 export interface StandIns {
-  __ga: unknown[][];
   __shared: unknown[];
   __pwned?: unknown;
   __held: (() => void)[];
   __release(): void;
-  app_ga(...args: unknown[]): void;
   Instagram: { share(address: string, caption: string, done: (error?: unknown) => void): void };
 }
 
-/** Records the analytics calls and stands in for the share plugins. */
+/** Stands in for the share sheet and the photo network's share plugin, recording what they were given. */
 export async function fakeOutside(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as unknown as StandIns;
-    w.__ga = [];
-    w.app_ga = (...args: unknown[]) => w.__ga.push(args);
     w.__shared = [];
     Object.defineProperty(navigator, 'share', {
       configurable: true,
@@ -58,10 +61,9 @@ export async function fakeOutside(page: Page): Promise<void> {
   });
 }
 
-/** Signs the approved vennor in (a stored session) and opens an address of the app. */
+/** Signs the approved vennor in (a stored session, with the photo-network names) and opens a page's address. */
 export async function openAs(page: Page, hash: string, language = 'en'): Promise<void> {
-  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language }));
-  await page.goto(`/#/${hash}`);
+  await openSignedIn(page, hash, { record: approved, language });
 }
 
 /** Opens the media page of a seeded slot by its address and waits for its first load. */

@@ -197,9 +197,12 @@ test.describe('media page: review feedback', () => {
 
   test('hostile markup in captions, reasons, titles and addresses does not run', async ({ page, demo: _demo }) => {
     await openMedia(page, 34, 'With the customer');
+    // the caption is shown as the vennor typed it, exactly what the photo network will publish
     const caption = mediaPage(page).locator('.caption-text');
-    await expect(caption.locator('b')).toHaveText('Fresh');
-    await expect(caption.locator('script, [onerror]')).toHaveCount(0);
+    await expect(caption).toHaveText(
+      '<b>Fresh</b> look for spring <img src=x onerror="window.__pwned=1"><script>window.__pwned=1</script>',
+    );
+    await expect(caption.locator('*')).toHaveCount(0);
     await openMedia(page, 35, 'Caption refused');
     await expect(mediaPage(page).locator('.caption-reason')).toHaveText(
       'Too <b>pushy</b> <img src=x onerror="window.__pwned=1">',
@@ -237,9 +240,10 @@ test.describe('media page: failures keep what was typed', () => {
     ]);
   });
 
-  test('Finish: "Invalid Link" only for a refused link; other failures report their own error', async ({
+  test('Finish: "Invalid Link" for any refusal; a server failure or an answer that is not JSON is reported', async ({
     page,
     demo,
+    analytics,
   }) => {
     await fakeOutside(page);
     await openMedia(page, 45, 'Lake post');
@@ -250,24 +254,28 @@ test.describe('media page: failures keep what was typed', () => {
     await expect(alertBox(page).locator('.alert-title')).toHaveText('Invalid Link');
     await expect(alertBox(page)).toContainText('Please upload correct post link');
     await alertBox(page).locator('.alert-button').click();
-    expect(await page.evaluate(() => (window as unknown as StandIns).__ga)).toContainEqual([
-      'send',
-      'event',
-      'Signup details',
-      'Invalid link',
-    ]);
+    expect(await analytics.sent()).toContainEqual(['send', 'event', 'Signup details', 'Invalid link']);
 
-    await demo.fail('done_media', { status: 503, raw: '<html>down</html>', times: 1 });
+    // a refusal with another code is a refusal all the same
+    await demo.fail('done_media', { status: 403, body: { error: 'LINK_NOT_OWNED' }, times: 1 });
     await media.locator('.finish').click();
-    await expect(alertBox(page).locator('.alert-title')).toHaveText('Server problem');
+    await expect(alertBox(page).locator('.alert-title')).toHaveText('Invalid Link');
     await alertBox(page).locator('.alert-button').click();
-    await expect(media.locator('.facebook-link input')).toHaveValue('facebook.test/p/45');
     await expect(page.locator('ion-alert')).toHaveCount(0);
-    expect(
-      (await page.evaluate(() => (window as unknown as StandIns).__ga)).filter(
-        (c: unknown[]) => c[3] === 'Invalid link',
-      ),
-    ).toHaveLength(1);
+
+    for (const [fault, title] of [
+      [{ status: 503, raw: '<html>down</html>', times: 1 }, 'Server problem'],
+      [{ status: 500, body: { error: 'GENERAL_ERROR' }, times: 1 }, 'Something went wrong'],
+      [{ status: 400, raw: 'Bad request', times: 1 }, 'Server problem'],
+    ] as const) {
+      await demo.fail('done_media', fault);
+      await media.locator('.finish').click();
+      await expect(alertBox(page).locator('.alert-title')).toHaveText(title);
+      await alertBox(page).locator('.alert-button').click();
+      await expect(page.locator('ion-alert')).toHaveCount(0);
+    }
+    await expect(media.locator('.facebook-link input')).toHaveValue('facebook.test/p/45');
+    expect((await analytics.sent()).filter((c: unknown[]) => c[3] === 'Invalid link')).toHaveLength(2);
   });
 
   test('failed insights are reported and the filled form can be sent again', async ({ page, demo }) => {
@@ -284,7 +292,8 @@ test.describe('media page: failures keep what was typed', () => {
     await media.locator('.send-insights').click();
     await expect(alertBox(page)).toContainText('Not valid.');
     await alertBox(page).locator('.alert-button').click();
-    await expect(media.locator('.insight-reach input')).toHaveValue('700');
+    // the field itself, not the stand-in copy Ionic's scroll assist may show of it for a moment
+    await expect(media.locator('.insight-reach input:not(.cloned-input)')).toHaveValue('700');
     await media.locator('.send-insights').click();
     await expect(alertBox(page).locator('.alert-title')).toHaveText('Thank you!');
     expect(await demo.requests('insight')).toHaveLength(2);

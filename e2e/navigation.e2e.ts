@@ -1,11 +1,8 @@
 import type { Page } from '@playwright/test';
-import { Demo, currentRoute, expect, seedStorage, storedRecord, storedSession, test, vennors } from './fixtures';
-
-const approved = storedRecord(vennors.approved, { description: 'x'.repeat(40) });
+import { currentRoute, Demo, expect, openAs, test } from './fixtures';
 
 async function openTabs(page: Page): Promise<void> {
-  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-  await page.goto('/');
+  await openAs(page);
   await expect(page.locator('page-campaigns-tabs')).toBeVisible();
 }
 
@@ -18,7 +15,7 @@ async function campaignIdsAsked(demo: Demo): Promise<unknown[]> {
 test.describe('page parameters', () => {
   test('a campaign card hands over its number, and the campaign page sends that number', async ({ page, demo }) => {
     await openTabs(page);
-    await page.locator('page-campaign-offers:visible .campaign-card', { hasText: 'Studio Portraits' }).first().click();
+    await page.locator('app-campaign-list:visible .campaign-card', { hasText: 'Studio Portraits' }).first().click();
     await expect.poll(() => currentRoute(page)).toBe('campaign/53');
     expect(new Set(await campaignIdsAsked(demo))).toEqual(new Set([53]));
   });
@@ -36,8 +33,7 @@ test.describe('page parameters', () => {
   });
 
   test('a campaign page opened by its own address sends the address text', async ({ page, demo }) => {
-    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-    await page.goto('/#/campaign/1');
+    await openAs(page, '/#/campaign/1');
     await expect(page.locator('page-campaign ion-title')).toHaveText('Sunrise Coffee');
     expect(new Set(await campaignIdsAsked(demo))).toEqual(new Set(['1']));
   });

@@ -1,8 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
-import { expect, seedStorage, storedRecord, storedSession, test, vennors } from './fixtures';
+import { approvedRecord, expect, openAs, seedStorage, test, vennors } from './fixtures';
 
-const approved = storedRecord(vennors.approved, {
-  description: 'x'.repeat(40),
+const approved = approvedRecord({
   interests: vennors.approved.interests,
 });
 
@@ -71,8 +70,7 @@ test.describe('overlays in quick succession', () => {
     page,
     demo,
   }) => {
-    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-    await page.goto('/#/campaign/8');
+    await openAs(page, '/#/campaign/8', { record: approved });
     const screen = page.locator('page-campaign:not(.ion-page-hidden)');
     await expect(screen.locator('ion-title')).toHaveText('Lemon Drinks');
     await demo.delay('mark_as_done', 5);

@@ -1,11 +1,10 @@
-import { currentRoute, expect, seedStorage, storedRecord, storedSession, test, vennors } from './fixtures';
+import { currentRoute, expect, openAs, storedRecord, test, vennors } from './fixtures';
 
 const pending = storedRecord(vennors.pending, { vennor_approved: 0 });
 
 test.describe('pending approval', () => {
   test('a pending vennor with a stored session waits on the pending page', async ({ page, analytics }) => {
-    await seedStorage(page, storedSession(pending, vennors.pending.token!, { language: 'en' }));
-    await page.goto('/');
+    await openAs(page, '/', { record: pending, token: vennors.pending.token! });
     const screen = page.locator('page-pending-approval');
     await expect(screen).toBeVisible();
     expect(await currentRoute(page)).toBe('pending-approval');
@@ -36,8 +35,12 @@ test.describe('pending approval', () => {
   });
 
   test('the Canadian logo once a country is stored, and the page in Hebrew right to left', async ({ page }) => {
-    await seedStorage(page, storedSession(pending, vennors.pending.token!, { language: 'he', country: 'CA' }));
-    await page.goto('/');
+    await openAs(page, '/', {
+      record: pending,
+      token: vennors.pending.token!,
+      language: 'he',
+      stored: { country: 'CA' },
+    });
     const screen = page.locator('page-pending-approval');
     await expect(screen.locator('h1')).toHaveText('תודה שנרשמת');
     await expect(page.locator('html')).toHaveAttribute('dir', 'rtl');

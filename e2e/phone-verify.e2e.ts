@@ -34,10 +34,13 @@ test.describe('phone verification', () => {
   }) => {
     await demo.control('sms-code', { code: '012345' });
     await openStep(page);
+    // the number keeps its own direction inside the sentence, whatever the language
     await expect(screen(page).locator('.sent-to')).toHaveText(
-      `We have sent you a text with a 6 digit verification code to ${NUMBER}.`,
+      `We have sent you a text with a 6 digit verification code to \u2068${NUMBER}\u2069.`,
     );
     await expect(waitText(page)).toHaveText(/^Please wait 0:5\d$/);
+    // a phone offers its number pad for the code
+    await expect(codeInput(page)).toHaveAttribute('inputmode', 'numeric');
     await codeInput(page).pressSequentially('01234');
     await expect(verifyButton(page)).toHaveAttribute('disabled', '');
     await codeInput(page).press('5');

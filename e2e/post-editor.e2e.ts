@@ -1,18 +1,18 @@
 import type { Locator, Page } from '@playwright/test';
-import { currentRoute, expect, seedStorage, storedRecord, storedSession, test, vennors } from './fixtures';
+import { approvedRecord, currentRoute, expect, openAs, test, vennors } from './fixtures';
 import type { Demo } from './fixtures';
+import { VIDEO_FILE } from './media-helpers';
 
-const approved = storedRecord(vennors.approved, {
-  description: 'x'.repeat(40),
+const approved = approvedRecord({
   instagram_name: vennors.approved.instagram_name,
 });
-// a 1x1 PNG and a few bytes standing for a video
+// a 1x1 PNG and the start of an MP4 file standing for a video
 const PNG = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
 const photo = { name: 'photo.png', mimeType: 'image/png', buffer: PNG };
-const clip = { name: 'clip.mp4', mimeType: 'video/mp4', buffer: Buffer.from('not really a video') };
+const clip = VIDEO_FILE;
 
 const campaignPage = (page: Page) => page.locator('page-campaign:not(.ion-page-hidden)');
 const card = (page: Page, postId: number) => campaignPage(page).locator(`.post-card[data-post="${postId}"]`);
@@ -27,8 +27,7 @@ async function typeInto(field: Locator, text: string): Promise<void> {
 }
 
 async function openCampaign(page: Page, id = 7, onDetails = false): Promise<void> {
-  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-  await page.goto(`/#/campaign/${id}`);
+  await openAs(page, `/#/campaign/${id}`, { record: approved });
   if (onDetails) {
     await expect(campaignPage(page).locator('.details')).toBeVisible();
     await campaignPage(page).locator('ion-segment-button[value="posts"]').click();
@@ -278,8 +277,7 @@ test('opened by its address rather than from a campaign, the editor says so and 
   page,
   demo: _demo,
 }) => {
-  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-  await page.goto('/');
+  await openAs(page, '/', { record: approved });
   await expect(page.locator('page-campaigns-tabs')).toBeVisible();
   await page.evaluate(() => (location.hash = '#/post-modal'));
   await expect(page.locator('page-post-modal .editor-problem')).toHaveText(

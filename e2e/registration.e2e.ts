@@ -1,21 +1,28 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, navigationState, readStorage, seedStorage, test, vennors } from './fixtures';
+import {
+  AnalyticsFake,
+  currentRoute,
+  expect,
+  navigationState,
+  readStorage,
+  seedStorage,
+  test,
+  vennors,
+} from './fixtures';
 import { details, pickBirthdate } from './signup-details-helpers';
 
 type Recorded = Window & {
   __sent: unknown[][];
   __writes: string[];
-  app_ga: (...args: unknown[]) => void;
   LogRocket: unknown;
 };
 
-/** Records what the app sends to the analytics tracker and the session recorder, and the order of stored keys. */
+/** Records what the app sends to the session recorder, and the order of stored keys. */
 async function recordOutside(page: Page) {
   await page.addInitScript(() => {
     const win = window as unknown as Recorded;
     win.__sent = [];
     win.__writes = [];
-    win.app_ga = (...args: unknown[]) => win.__sent.push(args);
     win.LogRocket = {
       init: () => undefined,
       identify: (...args: unknown[]) => win.__sent.push(['identify', ...args]),
@@ -28,7 +35,11 @@ async function recordOutside(page: Page) {
     };
   });
 }
-const sent = (page: Page) => page.evaluate(() => (window as unknown as Recorded).__sent);
+/** The calls of the analytics tracker, then those of the session recorder. */
+const sent = async (page: Page, analytics: AnalyticsFake) => [
+  ...(await analytics.sent()),
+  ...(await page.evaluate(() => (window as unknown as Recorded).__sent)),
+];
 const writes = (page: Page) => page.evaluate(() => (window as unknown as Recorded).__writes);
 
 const alert = (page: Page) => page.locator('ion-alert').last();
@@ -85,6 +96,7 @@ test.describe('sign-up', () => {
   test('the start address with an agent id registers, stores the e-mail before the step, and a reload resumes at the details', async ({
     page,
     demo,
+    analytics,
   }) => {
     await recordOutside(page);
     await openSignup(page);
@@ -110,7 +122,7 @@ test.describe('sign-up', () => {
       'signupStep',
     ]);
     expect(await readStorage(page)).toMatchObject({ email: 'newcomer@vennors.test', signupStep: 'signup-details' });
-    expect(await sent(page)).toEqual(
+    expect(await sent(page, analytics)).toEqual(
       expect.arrayContaining([
         ['send', 'pageview', 'ob_signup'],
         ['send', 'event', 'Signup', 'Entered'],
@@ -204,7 +216,7 @@ test.describe('sign-up', () => {
       after: 'signup',
     },
   ]) {
-    test(`a refusal ${code}: its alert, and its confirm's follow-up`, async ({ page, demo }) => {
+    test(`a refusal ${code}: its alert, and its confirm's follow-up`, async ({ page, demo, analytics }) => {
       if (answer) await demo.fail('signup', { status: 200, body: answer, times: 1 });
       await recordOutside(page);
       await openSignup(page);
@@ -216,7 +228,7 @@ test.describe('sign-up', () => {
       await alertButton(page, confirm).click();
       await expect.poll(() => currentRoute(page)).toBe(after);
       expect(await readStorage(page)).not.toHaveProperty('signupStep');
-      const exists = (await sent(page)).filter((call) => call[3] === 'Exists');
+      const exists = (await sent(page, analytics)).filter((call) => call[3] === 'Exists');
       expect(exists).toHaveLength(after === 'signin' ? 1 : 0);
       if (after === 'password-reminder') {
         // pushed over the sign-up page: back finds the form as it was
@@ -232,6 +244,7 @@ test.describe('registration details', () => {
   test('sends the details exactly, updates the language, asks for the code and goes on to the phone verification', async ({
     page,
     demo,
+    analytics,
   }) => {
     await demo.geo('IL');
     await recordOutside(page);
@@ -280,7 +293,7 @@ test.describe('registration details', () => {
       phone: '+972501234567',
       signupStep: 'phone-verify',
     });
-    expect(await sent(page)).toEqual(
+    expect(await sent(page, analytics)).toEqual(
       expect.arrayContaining([
         ['send', 'pageview', 'ob_details'],
         ['send', 'event', 'Details', 'Entered'],
@@ -310,6 +323,7 @@ test.describe('registration details', () => {
   test('a refused code request keeps the step, stores the id and number, and Continue posts both again', async ({
     page,
     demo,
+    analytics,
   }) => {
     await demo.geo('IL');
     await demo.fail('request_phone_validate', { status: 400, body: { error: 'INVALID_PHONE_NUMBER' }, times: 1 });
@@ -326,7 +340,7 @@ test.describe('registration details', () => {
       phone: '+972501234567',
       signupStep: 'signup-details',
     });
-    expect((await sent(page)).filter((call) => call[3] === 'Invalid phone')).toEqual([
+    expect((await sent(page, analytics)).filter((call) => call[3] === 'Invalid phone')).toEqual([
       ['send', 'event', 'Signup details', 'Invalid phone'],
     ]);
 
@@ -340,7 +354,7 @@ test.describe('registration details', () => {
     {
       what: 'a refusal of the details',
       fault: { status: 400, body: { error: 'USER_NOT_EXIST' } },
-      title: 'USER_NOT_EXIST',
+      title: 'We could not find this account.',
     },
     { what: 'no answer at all', fault: { drop: true }, title: 'No connection' },
     { what: 'an answer without the vennor id', fault: { status: 200, body: { status: 1 } }, title: 'Server problem' },

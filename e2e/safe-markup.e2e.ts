@@ -1,7 +1,5 @@
 import type { Page } from '@playwright/test';
-import { currentRoute, expect, seedStorage, storedRecord, storedSession, test, vennors } from './fixtures';
-
-const approved = storedRecord(vennors.approved, { description: 'x'.repeat(40) });
+import { currentRoute, expect, openAs, test } from './fixtures';
 
 /** Links in back-end texts that must never leave the app, and the phone widget's full-screen layer. */
 const HOSTILE_SCHEMES = [
@@ -25,8 +23,7 @@ const CORPUS =
   '<a href="mailto:support@vennors.example">mail us</a>';
 
 async function signedIn(page: Page, address: string): Promise<void> {
-  await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-  await page.goto(address);
+  await openAs(page, address);
 }
 
 test.describe('markup from the back end', () => {
@@ -63,7 +60,7 @@ test.describe('markup from the back end', () => {
   test('a card whose reward holds the corpus still opens its campaign on a tap', async ({ page, demo, windowOpen }) => {
     await demo.control('campaign', { id: 1, set: { reward: CORPUS } });
     await signedIn(page, '/');
-    const card = page.locator('page-campaign-offers:visible .campaign-card[data-campaign="1"]');
+    const card = page.locator('app-campaign-list:visible .campaign-card[data-campaign="1"]');
     const reward = card.locator('.campaign-card__reward');
     await expect(reward.locator('a')).toHaveCount(HOSTILE_SCHEMES.length + 2);
     await expect(reward.locator('[class], [style], [target]')).toHaveCount(0);

@@ -76,6 +76,8 @@ test.describe('the start page sign-in form', () => {
     // the form in use is the only one assistive technology meets
     await expect(page.locator('app-root')).toHaveJSProperty('inert', true);
     await expect(page.getByRole('button', { name: 'Sign in' })).toHaveCount(1);
+    // its language select is named as the page's is
+    await expect(shell(page).getByRole('button', { name: 'Language: En', exact: true })).toHaveCount(1);
     await shellField(page, 'email').click();
     await page.keyboard.type('approved@vennors.test');
     await expect(shellField(page, 'email')).toHaveValue('approved@vennors.test');
@@ -92,10 +94,14 @@ test.describe('the start page sign-in form', () => {
     await expect(pageField(page, 'password')).toHaveValue('secret 1');
     await expect(pageField(page, 'password')).toBeFocused();
     expect(await pageField(page, 'password').evaluate((el: HTMLInputElement) => el.selectionStart)).toBe(2);
+    // the page change has been handled (its title is set) and left the focus in the field taken over
+    await expect(page).toHaveTitle(/^Login – /);
+    await expect(pageField(page, 'password')).toBeFocused();
     // typing goes on where it stopped
     await page.keyboard.type('x');
     await expect(pageField(page, 'password')).toHaveValue('sexcret 1');
     await expect(page.getByRole('button', { name: 'Sign in' })).toHaveCount(1);
+    await expect(page.locator('page-signin').getByRole('button', { name: 'Language: En', exact: true })).toHaveCount(1);
     await expect(page.locator('page-signin ion-button.signin-button')).not.toHaveAttribute('disabled', /.*/);
   });
 
@@ -144,7 +150,7 @@ test.describe('the start page sign-in form', () => {
       await expect(shell(page).locator('h1')).toHaveText(language === 'he' ? 'התחברות' : 'Login');
       await page.waitForFunction(() => [...document.images].every((img) => img.complete && img.naturalWidth > 0));
       // the language select shows the stored language from a moment after the page is up
-      const options = { animations: 'disabled', mask: [page.locator('.language-select__text')] } as const;
+      const options = { animations: 'disabled' as const, mask: [page.locator('.language-select__text')] };
       const before = await page.screenshot(options);
 
       await release();

@@ -1,16 +1,13 @@
 import {
+  blockStorage,
   currentRoute,
   expect,
   navigationState,
+  openAs,
   readStorage,
   seedStorage,
-  storedRecord,
-  storedSession,
   test,
-  vennors,
 } from './fixtures';
-
-const approved = storedRecord(vennors.approved, { description: 'x'.repeat(40) });
 
 test.describe('start-up', () => {
   test('a fresh start shows the sign-in page in English', async ({ page }) => {
@@ -47,14 +44,7 @@ test.describe('start-up', () => {
   });
 
   test('a browser without storage shows "Storage blocked." and the cookies page', async ({ page }) => {
-    await page.addInitScript(() => {
-      Object.defineProperty(window, 'indexedDB', { get: () => undefined });
-      Object.defineProperty(window, 'localStorage', {
-        get: () => {
-          throw new DOMException('blocked', 'SecurityError');
-        },
-      });
-    });
+    await blockStorage(page);
     await page.goto('/');
     const alert = page.locator('ion-alert');
     await expect(alert).toContainText('Storage blocked.');
@@ -70,8 +60,7 @@ test.describe('start-up', () => {
   });
 
   test('"#/campaign/12" with a stored session opens that campaign over the tabs', async ({ page }) => {
-    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-    await page.goto('/#/campaign/12');
+    await openAs(page, '/#/campaign/12');
     // the address shows the link from the start: wait for the page itself, above the tabs
     await expect(page.locator('page-campaign')).toBeVisible();
     await expect(page.locator('page-campaigns-tabs')).toBeAttached();
@@ -79,8 +68,7 @@ test.describe('start-up', () => {
   });
 
   test('a campaign link with cid "c12" opens campaign 12 and the conversation c12', async ({ page, chat }) => {
-    await seedStorage(page, storedSession(approved, vennors.approved.token!, { language: 'en' }));
-    await page.goto('/#/campaign/12?cid=c12');
+    await openAs(page, '/#/campaign/12?cid=c12');
     await expect(page.locator('page-campaign')).toBeVisible();
     expect(await currentRoute(page)).toBe('campaign/12');
     expect(await navigationState(page)).toMatchObject({ cid: 'c12' });

@@ -1,5 +1,5 @@
-// Runs every test: lint and format checks, unit tests, the production build, and the browser tests against
-// the demo back end; ends with one line "N passed, N failed".
+// Runs every test: lint, format and browser-test type checks, unit tests, the production build, and the
+// browser tests against the demo back end; ends with one line "N passed, N failed".
 import { spawnSync } from 'node:child_process';
 import { existsSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -22,21 +22,10 @@ function run(label, command, args, env = {}) {
   return { code: result.status ?? 1, output: strip((result.stdout ?? '') + (result.stderr ?? '')) };
 }
 
+// installing Chromium is the machine's set-up (.ci/run does it on a fresh CI machine), not the tests'
 function ensureChromium() {
-  let found = findChromium();
+  const found = findChromium();
   if (found) return found;
-  const isRoot = process.getuid?.() === 0;
-  const isDebian = existsSync('/etc/debian_version');
-  if (isRoot && isDebian && !process.env.CHROMIUM_PATH) {
-    console.log('Chromium is missing: installing Debian\'s "chromium" package ...');
-    spawnSync('apt-get', ['update', '-qq'], { stdio: 'inherit' });
-    spawnSync('apt-get', ['install', '-y', '-qq', 'chromium'], {
-      stdio: 'inherit',
-      env: { ...process.env, DEBIAN_FRONTEND: 'noninteractive' },
-    });
-    found = findChromium();
-    if (found) return found;
-  }
   console.error(
     'The browser tests need Chromium: install the "chromium" package (Debian: apt-get install chromium) or set CHROMIUM_PATH.',
   );
@@ -46,12 +35,13 @@ function ensureChromium() {
 let passed = 0;
 let failed = 0;
 
-// 0. lint and formatting, each one check
-for (const [label, script] of [
-  ['lint', 'lint'],
-  ['format check', 'format:check'],
+// 0. lint, formatting and the browser tests' types, each one check
+for (const [label, command, args] of [
+  ['lint', 'npm', ['run', '--silent', 'lint']],
+  ['format check', 'npm', ['run', '--silent', 'format:check']],
+  ['browser-test types', 'npx', ['tsc', '-p', 'e2e/tsconfig.json', '--noEmit']],
 ]) {
-  if (run(label, 'npm', ['run', '--silent', script]).code === 0) passed += 1;
+  if (run(label, command, args).code === 0) passed += 1;
   else failed += 1;
 }
 

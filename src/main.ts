@@ -1,12 +1,13 @@
 import { bootstrapApplication } from '@angular/platform-browser';
-import { AppRootComponent } from './app/core/app-root.component';
-import { appConfig } from './app/core/app.config';
+import { AppRootComponent } from './app/app-root.component';
+import { appConfig } from './app/app.config';
 import { installOutsideScripts } from './app/core/adapters/outside-scripts';
 import { AppConfig } from './app/core/config/app-config';
 import { fetchTableEarly } from './app/core/language/table-loader';
-import { routeOf } from './app/core/navigation/route-table';
+import { routeOf } from './app/core/navigation/page-names';
 import { languageHint, signedOutHint } from './app/core/session/start-hint';
-import { toLanguage } from './app/core/start-up/language';
+import { toLanguage } from './app/core/language/language-codes';
+import { ROUTE_TABLE } from './app/page-table';
 
 installOutsideScripts(document, AppConfig);
 
@@ -15,7 +16,7 @@ installOutsideScripts(document, AppConfig);
 // opens sign-in, the sign-in page's code (start-up confirms it from the store).
 fetchTableEarly(toLanguage(languageHint()));
 if (signedOutHint())
-  routeOf('SigninPage')
+  routeOf(ROUTE_TABLE, 'SigninPage')
     .load()
     .catch(() => undefined);
 

@@ -1,12 +1,14 @@
 // The second posts flow's submission page: one post's media and details, new media,
 // the caption, finishing a post or story, insights, and the vennor's recent published
-// posts (the picker of both flows). Uploaded pictures and videos are kept in memory and
-// served from /demo/uploads/<n>, as a real back end would serve them from its storage.
+// posts (the picker of both flows). Uploaded pictures and videos are kept as files and
+// served from /demo/uploads/<n>, as a real back end would serve them from its storage;
+// only pictures and videos that their bytes show to be such are taken.
 //
 // `done_media` serves both posts flows: it finds the post, asks its campaign's flow and
 // runs the handler registered for that flow in `flowHandlers`. Another route module adds
 // or replaces a flow's handler with `flowHandlers.done_media.first = (ctx, found) => reply`.
 import { fail, ok, requireVennor, sameId } from '../http-kit.mjs';
+import { bytesOfDataAddress, sniffMedia } from '../media-types.mjs';
 import {
   PLATFORMS,
   anyPost,
@@ -52,22 +54,25 @@ function detailsOf(state, post) {
   return all[key];
 }
 
-/** Keeps an uploaded data address as a file and answers the address it is served from. */
-function storeUpload(state, dataAddress) {
-  const comma = dataAddress.indexOf(',');
-  const head = dataAddress.slice(5, comma);
-  const type = head.split(';')[0] || 'application/octet-stream';
-  const payload = dataAddress.slice(comma + 1);
-  const body = head.endsWith(';base64') ? Buffer.from(payload, 'base64') : Buffer.from(decodeURIComponent(payload));
-  const id = state.submissions.uploads.size + 1;
-  state.submissions.uploads.set(String(id), { type, body });
-  return { url: `/demo/uploads/${id}`, type };
+/**
+ * Keeps an uploaded data address as a file of the type its bytes show and answers the
+ * address it is served from and that type; null (nothing kept) when its bytes are not a
+ * picture or video, or not of the kind asked for ('picture' or 'video').
+ */
+export function storeUpload(state, dataAddress, kind) {
+  const bytes = bytesOfDataAddress(dataAddress);
+  const media = bytes && sniffMedia(bytes);
+  if (!media || (kind !== undefined && media.kind !== kind)) return null;
+  const id = state.submissions.uploads.put(bytes, media.type);
+  return { url: `/demo/uploads/${id}`, type: media.type, video: media.kind === 'video' };
 }
 
-/** An uploaded file by its number, or null. */
+/** An uploaded file by its number ({ type, size, path }), or null. */
 export function uploadOf(state, id) {
-  return state.submissions.uploads.get(String(id)) ?? null;
+  return state.submissions.uploads.get(id);
 }
+
+const notMedia = (what) => fail('INVALID_MEDIA', { message: `The ${what} is not a picture or video we take.` });
 
 /** What a finished post waits for next: insights when the campaign collects them, else nothing. */
 const finishedStatus = (campaign) => (flag(campaign.campaign_insights) ? 8 : 7);
@@ -84,7 +89,9 @@ function doneSecondFlow(ctx, { campaign, post }) {
     if (!isDataAddress(body.story_image)) return fail('INVALID_MEDIA', { message: 'The screenshot is missing.' });
     if (!isCount(body.stroy_views) || Number(body.stroy_views) < 1)
       return fail('INVALID_VIEWS', { message: 'The views count must be a number of at least 1.' });
-    post.real_image = storeUpload(ctx.state, body.story_image).url;
+    const shot = storeUpload(ctx.state, body.story_image, 'picture');
+    if (!shot) return notMedia('screenshot');
+    post.real_image = shot.url;
     post.views_count = Number(body.stroy_views);
   } else {
     if (!isWebLink(body.post_link)) return fail('INVALID_LINK', { message: 'The link of the post is not valid.' });
@@ -106,7 +113,9 @@ function doneFirstFlow(ctx, { post }) {
   if (flag(post.is_story)) {
     if (!isDataAddress(body.story_image)) return fail('INVALID_MEDIA', { message: 'The screenshot is missing.' });
     if (!isCount(body.stroy_views)) return fail('INVALID_VIEWS', { message: 'The views count is not a number.' });
-    post.real_image = body.story_image;
+    const shot = storeUpload(ctx.state, body.story_image, 'picture');
+    if (!shot) return notMedia('screenshot');
+    post.real_image = shot.url;
     post.views_count = Number(body.stroy_views);
   } else {
     if (!isWebLink(body.post_link)) return fail('INVALID_LINK', { message: 'The link of the post is not valid.' });
@@ -191,9 +200,10 @@ export const routes = {
       if (![0, 1, 4, 5].includes(status))
         return fail('MEDIA_CLOSED', { message: 'This post takes no more media now.' });
       const upload = storeUpload(ctx.state, ctx.body.media);
+      if (!upload) return notMedia('file');
       detailsOf(ctx.state, post).data.push({
         url: upload.url,
-        is_video: upload.type.startsWith('video/') ? 1 : 0,
+        is_video: upload.video ? 1 : 0,
         approved: 0,
         refuse_reason: '',
       });
@@ -202,7 +212,7 @@ export const routes = {
       else if (status === 5) post.status = 3;
       if (!post.media_url) {
         post.media_url = upload.url;
-        post.is_video = upload.type.startsWith('video/') ? 1 : 0;
+        post.is_video = upload.video ? 1 : 0;
       }
       post.updated_at = now();
       return ok({ status: 1 });
@@ -240,12 +250,14 @@ export const routes = {
       if (insights.some((i) => sameId(i.post_id, post.campaigns_post_id))) {
         return fail('INSIGHT_EXIST', { message: 'The insights of this post were already sent.' });
       }
+      const shot = storeUpload(ctx.state, body.insight_screenshot, 'picture');
+      if (!shot) return notMedia('screenshot');
       insights.push({
         post_id: post.campaigns_post_id,
         story_views: body.story_views ?? null,
         reach: body.reach ?? null,
         impressions: body.impressions,
-        insight_screenshot: storeUpload(ctx.state, body.insight_screenshot).url,
+        insight_screenshot: shot.url,
       });
       detailsOf(ctx.state, post).ask_insight = 0;
       if (Number(post.status) === 8) post.status = 7;

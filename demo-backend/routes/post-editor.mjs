@@ -6,11 +6,12 @@
 import { fail, ok, requireVennor, sameId } from '../http-kit.mjs';
 import { PLATFORMS, anyPost, flag, isDataAddress, now, ownCampaign, postsFlowOf } from '../post-kit.mjs';
 import { firstFlowPost } from '../seeds/seed-kit.mjs';
+import { sniffDataAddress } from '../media-types.mjs';
+import { storeUpload } from './media.mjs';
 
 /** The payout a seeded campaign expects when its record names none (its demo_payout wins). */
 const SEEDED_PAYOUTS = { 9: 250 };
 
-const isPicture = (value) => isDataAddress(value) && value.startsWith('data:image/');
 const isText = (value) => typeof value === 'string' && value.trim() !== '';
 const isEmail = (value) => typeof value === 'string' && /^[^\s@]+@[^\s@]+\.[^\s@]+$/.test(value);
 const isDay = (value) => typeof value === 'string' && /^\d{4}-\d{2}-\d{2}$/.test(value) && !isNaN(Date.parse(value));
@@ -19,7 +20,9 @@ const payoutOf = (campaign) => campaign.demo_payout ?? SEEDED_PAYOUTS[campaign.i
 
 /** What is wrong with an invoice's details, or null; the payout method decides which details it needs. */
 function invoiceProblem(campaign, body) {
-  if (!isPicture(body.invoice)) return ['INVALID_INVOICE', 'The invoice picture is missing.'];
+  if (!isDataAddress(body.invoice)) return ['INVALID_INVOICE', 'The invoice picture is missing.'];
+  if (sniffDataAddress(body.invoice)?.kind !== 'picture')
+    return ['INVALID_INVOICE', 'The invoice is not a picture we take.'];
   if (typeof body.amount !== 'number' && !isText(body.amount)) return ['INVALID_AMOUNT', 'The amount is missing.'];
   if (!isText(body.invoice_id)) return ['INVALID_INVOICE_ID', 'The invoice number is missing.'];
   if (!isDay(body.invoice_date)) return ['INVALID_DATE', 'The invoice date is not a date (YYYY-MM-DD).'];
@@ -46,12 +49,14 @@ export const routes = {
     if (!isDataAddress(body.post_image)) return fail('INVALID_MEDIA', { message: 'The picture or video is missing.' });
     const isStory = flag(body.is_story);
     if (!isStory && !isText(body.post_text)) return fail('CAPTION_MISSING', { message: 'The caption is empty.' });
+    const upload = storeUpload(ctx.state, body.post_image);
+    if (!upload) return fail('INVALID_MEDIA', { message: 'The file is not a picture or video we take.' });
     const id = ctx.state.submissions.nextPostId++;
     const post = firstFlowPost(id, {
       platform: body.platform,
       is_story: isStory ? 1 : 0,
       is_video: flag(body.is_video) ? 1 : 0,
-      initial_image: body.post_image,
+      initial_image: upload.url,
       post_text: isStory ? '' : String(body.post_text),
       campaigns_vennor_id: campaign.cvid ?? null,
       created_at: now(),
@@ -83,6 +88,8 @@ export const routes = {
     const amount = Number(body.amount);
     if (!Number.isFinite(amount) || amount <= 0 || (expected !== null && amount !== Number(expected)))
       return fail('WRONG_AMOUNT', { message: 'The amount is not the expected payout.', correct_payout: expected });
+    const picture = storeUpload(ctx.state, body.invoice, 'picture');
+    if (!picture) return fail('INVALID_INVOICE', { message: 'The invoice is not a picture we take.' });
     invoices.push({
       campaign_id: campaign.id,
       amount,
@@ -92,7 +99,7 @@ export const routes = {
       uid: body.uid ?? null,
       bank_name: body.bank_name ?? null,
       bank_number: body.bank_number ?? null,
-      invoice: body.invoice,
+      invoice: picture.url,
     });
     campaign.payout_status = 'Invoice received';
     return ok({ status: 1 });

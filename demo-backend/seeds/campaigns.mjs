@@ -2,6 +2,7 @@
 import { campaignRecords } from './campaign-records.mjs';
 import { listCampaigns } from './list-campaigns.mjs';
 import { mediaCampaigns, seedMediaDetails } from './media-campaigns.mjs';
+import { createUploadStore } from '../upload-store.mjs';
 
 export function seedCampaigns(_vennors) {
   return {
@@ -12,7 +13,7 @@ export function seedCampaigns(_vennors) {
      */
     submissions: {
       mediaDetails: seedMediaDetails(),
-      uploads: new Map(),
+      uploads: createUploadStore(),
       insights: [],
       invoices: [],
       nextPostId: 20000,

@@ -3,7 +3,7 @@
 // The answer waits until the app has finished loading, so only the list is measured.
 import { openPage, probeScript } from './browser-kit.mjs';
 
-const CARD = 'page-campaign-offers .campaign-card';
+const CARD = 'app-campaign-list .campaign-card';
 /** A list that has not drawn its first card, or not finished its scrolling, by then counts as frozen. */
 const CASE_DEADLINE_MS = 150_000;
 const QUIET_BEFORE_ANSWER_MS = 1500;

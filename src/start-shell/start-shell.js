@@ -45,6 +45,9 @@
   each('[data-label]', function (el) {
     el.setAttribute('aria-label', texts[el.getAttribute('data-label')]);
   });
+  // named as the app's select is: "Language: En"
+  var select = shell.querySelector('.language-select');
+  select.setAttribute('aria-label', texts.language + ': ' + select.textContent.trim());
   document.documentElement.lang = language;
   if (language === 'he') {
     document.documentElement.dir = 'rtl';

@@ -2,6 +2,9 @@
 export interface CookiesTexts {
   /** The language's name in the select. */
   lang: string;
+  /** The page's title and the label of its language select. */
+  header: string;
+  label: string;
   title: string;
   step1: string;
   step2: string;
@@ -13,6 +16,8 @@ export type CookiesLanguage = 'en' | 'he';
 export const COOKIES_TEXTS: Readonly<Record<CookiesLanguage, CookiesTexts>> = {
   en: {
     lang: 'English',
+    header: 'Cookies',
+    label: 'Language',
     title:
       'Oops! It seems that you are on Private mode or that your Cookies settings is not enabled ! In order to use our app, you must first enable your cookies for this website Or use as non-private mode.',
     step1: 'Step 1 of 3',
@@ -21,6 +26,8 @@ export const COOKIES_TEXTS: Readonly<Record<CookiesLanguage, CookiesTexts>> = {
   },
   he: {
     lang: 'עברית',
+    header: 'קובצי Cookie',
+    label: 'שפה',
     title:
       'אופס! נראה שהדפדפן שלך נמצא במצב גלישה פרטית או שקובצי ה-Cookie אינם מופעלים. כדי להשתמש באפליקציה יש לאפשר קובצי Cookie לאתר הזה, או לגלוש שלא במצב פרטי.',
     step1: 'שלב 1 מתוך 3',

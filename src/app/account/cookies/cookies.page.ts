@@ -34,6 +34,8 @@ const PROBE_KEY = '__vennors_storage_probe';
   templateUrl: './cookies.page.html',
   styleUrl: './cookies.page.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
+  // the whole page speaks the chosen language, in its direction
+  host: { '[attr.dir]': "_language() === 'he' ? 'rtl' : 'ltr'", '[attr.lang]': '_language()' },
 })
 export class CookiesPage implements OnInit {
   private readonly storage = inject(StorageService);

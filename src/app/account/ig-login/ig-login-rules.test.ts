@@ -10,11 +10,21 @@ describe('igRefusal', () => {
     ['FOLLOWERS_LIMIT', 'ob_ig_insufficient'],
     ['IG_ACCOUNT_EXIST', 'ob_ig_exists'],
     ['NO_POSTS', 'ob_ig_no_posts'],
-    ['SOMETHING_NEW', null],
-    ['toString', null],
   ])('%s: its status key and page view %s', (code, pageView) => {
-    expect(igRefusal(code)).toEqual({ statusKey: `ig-login.errors.${code}`, pageView });
+    expect(igRefusal(code, () => true)).toEqual({ statusKey: `ig-login.errors.${code}`, detailCode: null, pageView });
   });
+
+  it.each(['SOMETHING_NEW', 'toString'])(
+    '%s, without a text of its own: the general text, the code as detail',
+    (code) => {
+      const hasText = (key: string) => key === 'ig-login.errors.GENERAL_ERROR';
+      expect(igRefusal(code, hasText)).toEqual({
+        statusKey: 'ig-login.errors.GENERAL_ERROR',
+        detailCode: code,
+        pageView: null,
+      });
+    },
+  );
 });
 
 describe('restoreDecision', () => {

@@ -15,12 +15,14 @@ import { isTextSet } from '../../core/compare/values';
 import { HttpFailure } from '../../core/http/http-failure';
 import { injectPageParams } from '../../core/navigation/page-params';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { RegistrationProgressService } from '../../core/session/registration-progress.service';
 import { StorageService } from '../../core/storage/storage.service';
 import { StorageKeys } from '../../core/storage/storage-keys';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 import { failureCode } from '../shared/error-alert';
 import { OnboardingErrorsService } from '../shared/onboarding-errors.service';
 import { igRefusal } from './ig-refusal';
+import { detailLine } from '../../core/error-queue/queue-texts';
 import { IgSessionStart } from './ig-session-start';
 import { IgVerificationRecord, restoreDecision } from './ig-verification-record';
 
@@ -43,6 +45,7 @@ function textOf(value: unknown): string | null {
 export class IgLoginPage implements OnInit {
   private readonly apiService = inject(ApiService);
   private readonly storage = inject(StorageService);
+  private readonly progress = inject(RegistrationProgressService);
   private readonly rootNav = inject(NavigationService);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(OverlaysService);
@@ -77,7 +80,7 @@ export class IgLoginPage implements OnInit {
   /** The vennor from the parameter, else the stored one; without either, back to sign-up. */
   private async start(): Promise<void> {
     const fromParams = this.params.vennor_id;
-    const id = isTextSet(fromParams) ? fromParams : await this.storage.get(StorageKeys.VENNOR_ID).catch(() => null);
+    const id = isTextSet(fromParams) ? fromParams : await this.progress.vennorId().catch(() => null);
     if (this.ended) return;
     if (!isTextSet(id) || typeof id === 'object') {
       void this.rootNav.setRoot('SignupPage');
@@ -144,10 +147,12 @@ export class IgLoginPage implements OnInit {
       this.errors.reportWithoutCode(failure);
       return;
     }
-    const refusal = igRefusal(code);
+    const t = (key: string): string => this.translate.instant(key);
+    const refusal = igRefusal(code, (key) => t(key) !== key);
     this.recentPostImage.set(null);
     this.verificationCode.set(null);
-    this.accountStatus.set(this.translate.instant(refusal.statusKey));
+    const detail = refusal.detailCode === null ? '' : ` ${detailLine(t, refusal.detailCode)}`;
+    this.accountStatus.set(t(refusal.statusKey) + detail);
     if (refusal.pageView) this.analytics.pageView(refusal.pageView);
   }
 
@@ -197,7 +202,6 @@ export class IgLoginPage implements OnInit {
       return;
     }
     await this.overlays.showAlert({
-      mode: 'ios',
       header: this.translate.instant('ig-login.not-verified.title'),
       message: this.translate.instant('ig-login.not-verified.message'),
       buttons: [{ text: this.translate.instant('ig-login.not-verified.confirm'), role: 'cancel' }],

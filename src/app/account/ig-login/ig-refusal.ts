@@ -9,15 +9,20 @@ const REFUSAL_PAGE_VIEWS: Record<string, string> = {
 };
 
 export interface IgRefusal {
-  /** The translation key of the red status line (shown as the key itself when the table has no text). */
+  /** The translation key of the red status line: the code's own, else the general one. */
   statusKey: string;
+  /** The code to name under the general text, when it has no text of its own; else null. */
+  detailCode: string | null;
   pageView: string | null;
 }
 
-/** What a refused user name shows and reports, by the refusal's code. */
-export function igRefusal(code: string): IgRefusal {
+/** What a refused user name shows and reports, by the refusal's code; `hasText` tells whether a key has a text. */
+export function igRefusal(code: string, hasText: (key: string) => boolean): IgRefusal {
+  const own = `ig-login.errors.${code}`;
+  const known = hasText(own);
   return {
-    statusKey: `ig-login.errors.${code}`,
+    statusKey: known ? own : 'ig-login.errors.GENERAL_ERROR',
+    detailCode: known ? null : code,
     pageView: Object.prototype.hasOwnProperty.call(REFUSAL_PAGE_VIEWS, code) ? REFUSAL_PAGE_VIEWS[code] : null,
   };
 }

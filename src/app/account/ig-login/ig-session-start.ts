@@ -5,8 +5,7 @@ import type { LoginResult } from '../../core/api/api-types';
 import { BroadcastService } from '../../core/events/broadcast.service';
 import { SessionService } from '../../core/session/session.service';
 import type { UserDetails } from '../../core/session/user-details';
-import { StorageService } from '../../core/storage/storage.service';
-import { StorageKeys } from '../../core/storage/storage-keys';
+import { LanguageService } from '../../core/language/language.service';
 
 /** How the signed-in set-up after a verification ended. */
 export type IgSessionOutcome = 'ready' | 'stopped';
@@ -22,7 +21,7 @@ function recordOf(result: LoginResult): UserDetails | null {
  */
 @Injectable({ providedIn: 'root' })
 export class IgSessionStart {
-  private readonly storage = inject(StorageService);
+  private readonly languageService = inject(LanguageService);
   private readonly session = inject(SessionService);
   private readonly apiService = inject(ApiService);
   private readonly broadcastService = inject(BroadcastService);
@@ -33,12 +32,12 @@ export class IgSessionStart {
    * write ends the set-up without a message; a failed `login` is reported.
    */
   async start(token: string): Promise<IgSessionOutcome> {
-    const language = await this.storage.get(StorageKeys.LANGUAGE).catch(() => null);
+    const language = await this.languageService.readStored().catch(() => null);
     await this.session.end();
     try {
-      await this.storage.pStore(StorageKeys.SOCIAL_NETWORK, 'email');
-      await this.storage.pStore(StorageKeys.ACCESS_TOKEN, token);
-      await this.storage.pStore(StorageKeys.LANGUAGE, language ?? null);
+      await this.session.storeLoginKind('email');
+      await this.session.storeToken(token);
+      await this.languageService.save(language ?? null);
     } catch {
       return 'stopped';
     }

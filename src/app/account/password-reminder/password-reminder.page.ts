@@ -12,7 +12,7 @@ import { firstValueFrom } from 'rxjs';
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
 import { ApiService } from '../../core/api/api.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 import { OnboardingErrorsService } from '../shared/onboarding-errors.service';
 import { OnboardingLogoComponent } from '../shared/onboarding-logo.component';
 
@@ -67,7 +67,6 @@ export class PasswordReminderPage implements OnInit {
       return;
     }
     const alert = await this.overlays.createAlert({
-      mode: 'ios',
       header: this.translate.instant('password-reminder.popup.title'),
       subHeader: this.translate.instant('password-reminder.popup.message'),
       buttons: [{ text: this.translate.instant('password-reminder.popup.confirm'), handler: () => void this.back() }],

@@ -36,12 +36,12 @@ import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.direct
       margin: 0 auto;
     }
     .title {
-      font-size: 24px;
+      font-size: 1.5rem;
       font-weight: 600;
       margin: 24px 0 12px;
     }
     .content {
-      font-size: 16px;
+      font-size: 1rem;
       line-height: 1.5;
       margin: 0 0 28px;
     }

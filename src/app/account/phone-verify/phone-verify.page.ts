@@ -22,8 +22,8 @@ import { ApiService } from '../../core/api/api.service';
 import { BroadcastService } from '../../core/events/broadcast.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
-import { StorageService } from '../../core/storage/storage.service';
-import { StorageKeys } from '../../core/storage/storage-keys';
+import { RegistrationProgressService } from '../../core/session/registration-progress.service';
+import { IsolatePipe } from '../../shared/bidi/isolate.pipe';
 import { OnboardingErrorsService } from '../shared/onboarding-errors.service';
 import { PhoneInputComponent } from '../shared/phone-input/phone-input.component';
 import { Countdown, waitTime } from './countdown';
@@ -41,6 +41,7 @@ import { canVerify, verifyTarget } from './verify-target';
     IonInput,
     IonButton,
     TranslatePipe,
+    IsolatePipe,
     PhoneInputComponent,
   ],
   templateUrl: './phone-verify.page.html',
@@ -49,7 +50,7 @@ import { canVerify, verifyTarget } from './verify-target';
 })
 export class PhoneVerifyPage implements OnInit {
   private readonly apiService = inject(ApiService);
-  private readonly storage = inject(StorageService);
+  private readonly progress = inject(RegistrationProgressService);
   private readonly nav = inject(NavigationService);
   private readonly errors = inject(OnboardingErrorsService);
   private readonly broadcastService = inject(BroadcastService);
@@ -163,7 +164,7 @@ export class PhoneVerifyPage implements OnInit {
         next: () => {
           this.busy.set(false);
           this.phone.set(data.phone);
-          this.storage.store(StorageKeys.PHONE, data.phone);
+          this.progress.rememberPhone(data.phone);
           this.resendCode();
         },
         error: (error: unknown) => {
@@ -176,9 +177,9 @@ export class PhoneVerifyPage implements OnInit {
   /** The step moves on (the old one removed first) before the photo-network verification shows. */
   private async moveOn(): Promise<void> {
     try {
-      await this.storage.remove(StorageKeys.SIGNUP_STEP);
+      await this.progress.clearStep();
       this.analytics.event('Phone verification', 'Completed');
-      await this.storage.pStore(StorageKeys.SIGNUP_STEP, 'ig-verify');
+      await this.progress.saveStep('ig-verify');
     } catch {
       this.busy.set(false);
       return;
@@ -188,7 +189,7 @@ export class PhoneVerifyPage implements OnInit {
 
   private async resolveTarget(): Promise<void> {
     const target = await verifyTarget(this.params, (key) =>
-      this.storage.get(key === 'phone' ? StorageKeys.PHONE : StorageKeys.VENNOR_ID),
+      key === 'phone' ? this.progress.phone() : this.progress.vennorId(),
     );
     if (target.kind === 'signup') {
       void this.nav.setRoot('SignupPage');

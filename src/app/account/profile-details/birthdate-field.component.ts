@@ -2,6 +2,7 @@ import { ChangeDetectionStrategy, Component, computed, input, output, signal } f
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
 import type { DatetimeChangeEventDetail } from '@ionic/core/components';
+import { localeOf } from '../../core/language/locale-of';
 import { displayBirthdate, isoDateOf } from './birthdate-format';
 
 /**
@@ -17,10 +18,11 @@ import { displayBirthdate, isoDateOf } from './birthdate-format';
       <span class="label" [class.floating]="!!shown()">{{ label() }}</span>
       <span class="value">{{ shown() }}</span>
     </button>
-    <ion-modal class="birthdate-picker" [isOpen]="open()" (didDismiss)="closed()">
+    <ion-modal class="birthdate-picker" [attr.aria-label]="label()" [isOpen]="open()" (didDismiss)="closed()">
       <ng-template>
         <ion-datetime
           presentation="date"
+          [preferWheel]="true"
           [value]="pickerValue()"
           [showDefaultButtons]="true"
           [cancelText]="cancelText()"
@@ -54,7 +56,7 @@ import { displayBirthdate, isoDateOf } from './birthdate-format';
       color: var(--ion-color-medium-shade, #6b6d74);
     }
     .label.floating {
-      font-size: 12px;
+      font-size: 0.75rem;
     }
     .value {
       min-height: 1.2em;
@@ -81,7 +83,7 @@ export class BirthdateFieldComponent {
   protected readonly open = signal(false);
   protected readonly shown = computed(() => displayBirthdate(this.value(), this.language()));
   protected readonly pickerValue = computed(() => isoDateOf(this.value()) ?? undefined);
-  protected readonly locale = computed(() => (this.language() === 'cz' ? 'cs' : this.language()));
+  protected readonly locale = computed(() => localeOf(this.language()));
 
   protected picked(detail: DatetimeChangeEventDetail): void {
     const value = Array.isArray(detail.value) ? detail.value[0] : detail.value;

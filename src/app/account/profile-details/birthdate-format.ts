@@ -1,5 +1,4 @@
-/** Locales of the interface languages, for month names. */
-const LOCALES: Record<string, string> = { en: 'en', cz: 'cs', de: 'de', es: 'es', he: 'he', ru: 'ru' };
+import { monthDayYear } from '../../core/language/month-day-year';
 
 const ISO_DATE = /^(\d{4})-(\d{2})-(\d{2})/;
 
@@ -21,8 +20,5 @@ export function displayBirthdate(value: unknown, language = 'en'): string {
   const iso = isoDateOf(value);
   if (!iso) return typeof value === 'string' ? value : '';
   const [y, m, d] = iso.split('-');
-  const month = new Intl.DateTimeFormat(LOCALES[language] ?? 'en', { month: 'short', timeZone: 'UTC' }).format(
-    new Date(Date.UTC(Number(y), Number(m) - 1, 1)),
-  );
-  return `${month}/${d}/${y}`;
+  return monthDayYear(y, m, d, language);
 }

@@ -9,18 +9,21 @@ import { AppEvents } from '../../core/events/event-names';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { SessionService } from '../../core/session/session.service';
 import type { UserDetails } from '../../core/session/user-details';
-import type { LanguageCode } from '../../core/start-up/language';
-import { StorageService } from '../../core/storage/storage.service';
-import { StorageKeys } from '../../core/storage/storage-keys';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import type { LanguageCode } from '../../core/language/language-codes';
+import { LanguageService } from '../../core/language/language.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
+import { failureCode } from '../shared/error-alert';
 import { saveStep } from './profile-rules';
+
+/** The code of a token the back end no longer knows. */
+const TOKEN_REFUSED = 'API_TOKEN_NOT_EXIST';
 
 /** What the profile editor asks of the back end, the session and the root; one save at a time. */
 @Injectable()
 export class ProfileActions {
   private readonly apiService = inject(ApiService);
   private readonly session = inject(SessionService);
-  private readonly storage = inject(StorageService);
+  private readonly languageService = inject(LanguageService);
   private readonly events = inject(EventBus);
   private readonly broadcastService = inject(BroadcastService);
   private readonly nav = inject(NavigationService);
@@ -41,6 +44,10 @@ export class ProfileActions {
     try {
       await firstValueFrom(this.apiService.updateVennor(request));
       const result: LoginResult = await firstValueFrom(this.apiService.login());
+      if (result.code === TOKEN_REFUSED) {
+        await this.endExpiredSession();
+        return false;
+      }
       if (saveStep(result).kind === 'no-record') {
         await this.alert('profile-details.no-record');
         return false;
@@ -49,11 +56,18 @@ export class ProfileActions {
       this.session.setVennor(result.message as UserDetails);
       return true;
     } catch (failure) {
-      this.broadcastService.publishError(failure);
+      if (failureCode(failure) === TOKEN_REFUSED) await this.endExpiredSession();
+      else this.broadcastService.publishError(failure);
       return false;
     } finally {
       this.saving = false;
     }
+  }
+
+  /** The back end no longer knows the token: as everywhere, sign-in on an emptied store. */
+  private async endExpiredSession(): Promise<void> {
+    await this.session.end();
+    await this.nav.setRoot('SigninPage');
   }
 
   /** The root switches the interface language; the back end is told at once. */
@@ -70,7 +84,7 @@ export class ProfileActions {
     this.signingOut = true;
     try {
       await this.session.end();
-      await this.storage.pStore(StorageKeys.LANGUAGE, language);
+      await this.languageService.save(language);
     } catch {
       // the language could not be written: the page stays
       this.signingOut = false;
@@ -88,7 +102,6 @@ export class ProfileActions {
     this.alertOpen = true;
     try {
       await this.overlays.showAlert({
-        mode: 'ios',
         header: this.translate.instant(`${prefix}.title`),
         subHeader: this.translate.instant(`${prefix}.message`),
         buttons: [{ text: this.translate.instant(`${prefix}.${button}`), role: 'cancel' }],

@@ -14,7 +14,7 @@ import { DEFAULT_USER_DETAILS, UserDetails } from '../../core/session/user-detai
 import { USER_DETAILS_FEATURE, userDetailsReducer } from '../../core/session/user-details.store';
 import { FakeKeyValueStore } from '../../core/storage/fake-key-value-store';
 import { KEY_VALUE_STORE } from '../../core/storage/key-value-store';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 import { ProfileDetailsPage } from './profile-details.page';
 
 const vennor = (fields: Partial<UserDetails> = {}): UserDetails => ({

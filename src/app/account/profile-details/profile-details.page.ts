@@ -29,9 +29,8 @@ import { NativePlatformAdapter } from '../../core/adapters/native-platform.adapt
 import { injectPageParams } from '../../core/navigation/page-params';
 import { SessionService } from '../../core/session/session.service';
 import type { UserDetails } from '../../core/session/user-details';
-import { type LanguageCode, toLanguage } from '../../core/start-up/language';
-import { StorageService } from '../../core/storage/storage.service';
-import { StorageKeys } from '../../core/storage/storage-keys';
+import { type LanguageCode, toLanguage } from '../../core/language/language-codes';
+import { LanguageService } from '../../core/language/language.service';
 import { BottomBarComponent } from '../../shared/bottom-bar/bottom-bar.component';
 import { InterestTilesComponent } from '../shared/interest-tiles.component';
 import { InterestItem, interestTap, interestTitleKey } from '../shared/interests';
@@ -81,7 +80,7 @@ type ControlName = keyof ProfileFormValues;
 })
 export class ProfileDetailsPage implements OnInit {
   private readonly session = inject(SessionService);
-  private readonly storage = inject(StorageService);
+  private readonly languageService = inject(LanguageService);
   private readonly translate = inject(TranslateService);
   private readonly analytics = inject(AnalyticsAdapter);
   private readonly maps = inject(MapsPlacesAdapter);
@@ -131,7 +130,7 @@ export class ProfileDetailsPage implements OnInit {
 
   constructor() {
     this.formgroup.events.pipe(takeUntilDestroyed()).subscribe(() => this.formTick.update((n) => n + 1));
-    this.storage.get(StorageKeys.LANGUAGE).then(
+    this.languageService.readStored().then(
       (stored) => {
         if (stored !== null && stored !== undefined && stored !== '') this.language.set(toLanguage(stored));
       },
@@ -156,8 +155,13 @@ export class ProfileDetailsPage implements OnInit {
     void this.attachCitySearch();
   }
 
-  /** Shows a record; the fields the vennor is editing keep what was typed. */
+  /**
+   * Shows a record; the fields the vennor is editing keep what was typed. Once a signed-in
+   * vennor's record is shown, each required field that is empty or invalid shows its error
+   * line, so a disabled Update always says why.
+   */
   private showRecord(record: UserDetails): void {
+    const loaded = typeof record.email === 'string' && record.email !== '';
     this.user.set(record);
     this.country = typeof record.country_code === 'string' ? record.country_code : '';
     const values = profileFormValues(record);
@@ -165,7 +169,8 @@ export class ProfileDetailsPage implements OnInit {
       const control = this.formgroup.controls[name] as FormControl<unknown>;
       if (control.dirty) continue;
       control.setValue(values[name], { emitEvent: false });
-      control.markAsUntouched();
+      if (loaded) control.markAsTouched();
+      else control.markAsUntouched();
     }
     if (!this.interestsEdited) this.interests.set(interestTiles(record, (key) => this.translate.instant(key)));
     this.citySearch?.setCountry(this.country);
@@ -220,7 +225,7 @@ export class ProfileDetailsPage implements OnInit {
     this.interests.update((tiles) =>
       tiles.map((tile) => ({ ...tile, title: this.translate.instant(interestTitleKey(tile)) })),
     );
-    this.storage.store(StorageKeys.LANGUAGE, code);
+    this.languageService.remember(code);
     this.languageDialog.set({ header: this.translate.instant('change-language'), mode: 'ios' });
   }
 

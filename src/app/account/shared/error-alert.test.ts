@@ -7,6 +7,10 @@ const texts: Record<string, string> = {
   'signin.errors.WRONG_PASSWORD.message': 'Please try again or reset your password',
   'signin.errors.WRONG_PASSWORD.confirm': 'Reset Password',
   'signin.errors.WRONG_PASSWORD.cancel': 'OK',
+  'signup-details.errors.GENERAL_ERROR.title': 'Failed',
+  'signup-details.errors.GENERAL_ERROR.message': 'Please try again',
+  'signup-details.errors.GENERAL_ERROR.ok': 'Fine',
+  'signup-details.errors.GENERAL_ERROR.cancel': 'Close',
 };
 /** As the translation service: a key without text is shown as the key itself. */
 const t = (key: string) => texts[key] ?? key;
@@ -16,7 +20,6 @@ describe('errorAlertOptions', () => {
     const followUp = vi.fn();
     const options = errorAlertOptions(t, 'signin', 'WRONG_PASSWORD', 'cancel-confirm', followUp);
     expect(options).toMatchObject({
-      mode: 'ios',
       header: 'Wrong password',
       subHeader: 'Please try again or reset your password',
     });
@@ -29,13 +32,30 @@ describe('errorAlertOptions', () => {
   });
 
   it.each([
-    ['one "ok" button with the cancel role', 'ok', [{ text: 'signup-details.errors.X.ok', role: 'cancel' }]],
-    ['one plain "cancel" button', 'cancel', [{ text: 'signup-details.errors.X.cancel' }]],
-  ] as const)('%s; a code without texts shows the keys', (_case, variant, buttons) => {
-    const options = errorAlertOptions(t, 'signup-details', 'X', variant);
-    expect(options.header).toBe('signup-details.errors.X.title');
-    expect(options.subHeader).toBe('signup-details.errors.X.message');
-    expect(options.buttons).toEqual(buttons);
+    ['one "ok" button with the cancel role', 'ok', [{ text: 'Fine', role: 'cancel' }]],
+    ['one plain "cancel" button', 'cancel', [{ text: 'Close' }]],
+  ] as const)('%s', (_case, variant, buttons) => {
+    expect(errorAlertOptions(t, 'signup-details', 'GENERAL_ERROR', variant).buttons).toEqual(buttons);
+  });
+
+  it.each([
+    ['no message from the back end: the general message', undefined, 'Please try again'],
+    ["the back end's own message", 'Number taken', 'Number taken'],
+  ])('a code without texts shows the general texts and the code as a detail line; %s', (_case, sent, subHeader) => {
+    const options = errorAlertOptions(t, 'signup-details', 'SOMETHING_NEW', 'ok', undefined, sent);
+    expect(options).toMatchObject({
+      header: 'Failed',
+      subHeader,
+      message: 'Error code: SOMETHING_NEW',
+      cssClass: 'alert-with-detail',
+      buttons: [{ text: 'Fine', role: 'cancel' }],
+    });
+  });
+
+  it('a code with texts of its own keeps them, even when the back end sent a message', () => {
+    const options = errorAlertOptions(t, 'signin', 'WRONG_PASSWORD', 'cancel-confirm', undefined, 'Nope');
+    expect(options.subHeader).toBe('Please try again or reset your password');
+    expect(options.message).toBeUndefined();
   });
 });
 

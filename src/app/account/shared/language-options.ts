@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../core/start-up/language';
+import type { LanguageCode } from '../../core/language/language-codes';
 
 /** The languages the onboarding screens offer, each named in its own language; Russian is not offered. */
 export const LANGUAGE_OPTIONS: readonly { code: LanguageCode; label: string }[] = [

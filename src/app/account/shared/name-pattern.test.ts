@@ -25,9 +25,16 @@ describe('NAME_PATTERN', () => {
     expect(NAME_PATTERN.test(value)).toBe(ok);
   });
 
-  it('has exactly 32 listed lower-case and 32 capital accented letters', () => {
-    const accented = [...NAME_PATTERN.source.replace(/^\^\[a-zA-Z/, '').split('\\u05D0')[0]];
-    expect(accented).toHaveLength(64);
+  // the 32 lower-case and 32 capital accented letters the rule lists, and some it does not
+  it.each([...'ßàâäæçèéêëìíîïòóôöùúûüÿąćęłńœśźżÀÂÄÆÇÈÉÊËÌÍÎÏÒÓÔÖÙÚÛÜĄĆĘŁŃŒŚŸŹŻẞ'])(
+    'the listed letter %s passes',
+    (letter) => {
+      expect(NAME_PATTERN.test(`Ab${letter}`)).toBe(true);
+    },
+  );
+
+  it.each([...'áñčřšůõãåøýžÁÑČŘŠŮÕÃÅØÝŽ'])('the unlisted letter %s fails', (letter) => {
+    expect(NAME_PATTERN.test(`Ab${letter}`)).toBe(false);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { describe, expect, it, vi } from 'vitest';
 import { UnreadableAnswer } from '../../core/api/unreadable-answer';
 import { BroadcastService } from '../../core/events/broadcast.service';
 import { HttpFailure } from '../../core/http/http-failure';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 import { OnboardingErrorsService } from './onboarding-errors.service';
 
 function setUp() {

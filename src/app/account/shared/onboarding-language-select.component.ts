@@ -13,12 +13,11 @@ import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { addIcons } from 'ionicons';
 import { caretDownSharp, globeOutline } from 'ionicons/icons';
-import { type LanguageCode, toLanguage } from '../../core/start-up/language';
+import { type LanguageCode, toLanguage } from '../../core/language/language-codes';
 import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
-import { StorageService } from '../../core/storage/storage.service';
-import { StorageKeys } from '../../core/storage/storage-keys';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { LanguageService } from '../../core/language/language.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 import { LANGUAGE_OPTIONS, closedLabel, languageChoice } from './language-options';
 import { readStoredTwice } from './stored-value-reads';
 
@@ -35,15 +34,16 @@ addIcons({ 'globe-outline': globeOutline, 'caret-down-sharp': caretDownSharp });
   selector: 'app-onboarding-language-select',
   imports: [IonIcon, TranslatePipe],
   template: `
+    @let shown = closedText() === 'code' ? closedCode() : closedName();
     <ion-icon class="language-globe" name="globe-outline" aria-hidden="true" />
     <button
       type="button"
       class="language-select"
       aria-haspopup="dialog"
-      [attr.aria-label]="'language' | translate"
+      [attr.aria-label]="('language' | translate) + ': ' + shown"
       (click)="open()"
     >
-      <span class="language-select__text">{{ closedText() === 'code' ? closedCode() : closedName() }}</span>
+      <span class="language-select__text">{{ shown }}</span>
       <ion-icon class="language-select__icon" name="caret-down-sharp" aria-hidden="true" />
     </button>
   `,
@@ -53,7 +53,7 @@ addIcons({ 'globe-outline': globeOutline, 'caret-down-sharp': caretDownSharp });
 export class OnboardingLanguageSelectComponent implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly events = inject(EventBus);
-  private readonly storage = inject(StorageService);
+  private readonly languageService = inject(LanguageService);
   private readonly overlays = inject(OverlaysService);
   private readonly destroyRef = inject(DestroyRef);
 
@@ -87,7 +87,7 @@ export class OnboardingLanguageSelectComponent implements OnInit {
   ngOnInit(): void {
     if (!this.readStored()) return;
     this.stopStoredReads = readStoredTwice(
-      () => this.storage.get(StorageKeys.LANGUAGE),
+      () => this.languageService.readStored(),
       (stored) => this.language.set(toLanguage(stored)),
     );
     this.destroyRef.onDestroy(() => this.stopStoredReads());
@@ -98,7 +98,6 @@ export class OnboardingLanguageSelectComponent implements OnInit {
     if (this.dialog) return;
     const current = this.language();
     const dialog = this.overlays.createAlert({
-      mode: 'ios',
       cssClass: 'select-alert single-select-alert',
       header: this.translate.instant('change-language'),
       inputs: LANGUAGE_OPTIONS.map((option) => ({

@@ -1,5 +1,5 @@
 import type { SigninResult } from '../../core/api/api-types';
-import type { PageName } from '../../core/navigation/route-table';
+import type { PageName } from '../../core/navigation/page-names';
 
 /** The code of a sign-in that failed without naming why, or that brought no access token. */
 export const SIGNIN_FAILED = 'GENERAL_ERROR';

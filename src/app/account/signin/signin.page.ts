@@ -24,7 +24,7 @@ import { OnboardingLanguageSelectComponent } from '../shared/onboarding-language
 import { OnboardingLogoComponent } from '../shared/onboarding-logo.component';
 import { failureCode } from '../shared/error-alert';
 import { PushIdLookup } from '../shared/push-id-lookup';
-import type { LanguageCode } from '../../core/start-up/language';
+import type { LanguageCode } from '../../core/language/language-codes';
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
 import { ApiService } from '../../core/api/api.service';
 import type { SigninRequest, SigninResult } from '../../core/api/api-types';
@@ -35,7 +35,7 @@ import { NavigationService } from '../../core/navigation/navigation.service';
 import { LanguageService } from '../../core/language/language.service';
 import { ShellInput, StartShell } from '../../core/start-up/start-shell';
 import { formEvents } from '../../shared/forms/form-events';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 import { cleanEmail } from './email-cleanup';
 import { SIGNIN_FAILED, SigninAction, signinAction } from './signin-action';
 
@@ -149,7 +149,7 @@ export class SigninPage implements OnInit {
   private act(action: SigninAction): void {
     switch (action.kind) {
       case 'error':
-        void this.errors.show('signin', action.code, 'cancel-confirm', () => this.followUp(action.code));
+        void this.errors.show('signin', action.code, 'cancel-confirm', (shown) => this.followUp(shown));
         return;
       case 'step':
         void this.nav.setRoot(action.page, action.params);
@@ -182,7 +182,6 @@ export class SigninPage implements OnInit {
     this.apiService.forgotPassword({ email: email as string }).subscribe({
       next: () =>
         void this.overlays.showAlert({
-          mode: 'ios',
           header: this.translate.instant('signin.password-reminder.title'),
           subHeader: this.translate.instant('signin.password-reminder.message'),
           buttons: ['ok'],

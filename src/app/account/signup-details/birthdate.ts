@@ -1,4 +1,4 @@
-import type { LanguageCode } from '../../core/start-up/language';
+import { monthDayYear } from '../../core/language/month-day-year';
 
 /** The years the birth-date picker offers: from 100 years back to 3 years back. */
 export function birthYearBounds(now: Date): { minDate: number; maxDate: number } {
@@ -18,20 +18,10 @@ export function birthdateToSend(value: unknown): string | null {
   return match ? `${match[1]}-${match[2]}-${match[3]}` : null;
 }
 
-const LOCALES: Record<LanguageCode, string> = { en: 'en', he: 'he', es: 'es', cz: 'cs', de: 'de' };
-
-/** The locale the picker names months in. */
-export function localeOf(language: string): string {
-  return LOCALES[language as LanguageCode] ?? 'en';
-}
-
-/** How the chosen date is shown: "MMM/DD/YYYY" (short month name, day, four-digit year). */
-export function shownBirthdate(value: string | null, locale = 'en'): string {
+/** How the chosen date is shown: "MMM/DD/YYYY" (short month name in the language, day, four-digit year). */
+export function shownBirthdate(value: string | null, language = 'en'): string {
   const date = birthdateToSend(value);
   if (!date) return '';
   const [year, month, day] = date.split('-');
-  const monthName = new Intl.DateTimeFormat(locale, { month: 'short', timeZone: 'UTC' }).format(
-    new Date(Date.UTC(Number(year), Number(month) - 1, 1)),
-  );
-  return `${monthName}/${day}/${year}`;
+  return monthDayYear(year, month, day, language);
 }

@@ -28,18 +28,19 @@ import { isTextSet } from '../../core/compare/values';
 import { BroadcastService } from '../../core/events/broadcast.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
-import { StorageService } from '../../core/storage/storage.service';
-import { StorageKeys } from '../../core/storage/storage-keys';
+import { LanguageService } from '../../core/language/language.service';
+import { RegistrationProgressService } from '../../core/session/registration-progress.service';
 import { failureCode } from '../shared/error-alert';
 import { InterestTilesComponent } from '../shared/interest-tiles.component';
 import { interestCatalogue, interestTitleKey } from '../shared/interests';
 import { NAME_PATTERN } from '../shared/name-pattern';
 import { OnboardingErrorsService } from '../shared/onboarding-errors.service';
 import { formEvents } from '../../shared/forms/form-events';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 import { PhoneInputComponent } from '../shared/phone-input/phone-input.component';
 import { PushIdLookup } from '../shared/push-id-lookup';
-import { birthYearBounds, birthdateToSend, localeOf, pickerBounds, shownBirthdate } from './birthdate';
+import { localeOf } from '../../core/language/locale-of';
+import { birthYearBounds, birthdateToSend, pickerBounds, shownBirthdate } from './birthdate';
 import { DetailsOutcome, detailsOutcome } from './details-outcome';
 import { DetailsFormValue, detailsRequest } from './details-request';
 import { interestsValid, toggleInterest } from './interest-selection';
@@ -68,7 +69,8 @@ import { interestsValid, toggleInterest } from './interest-selection';
 })
 export class SignupDetailsPage implements OnInit {
   private readonly apiService = inject(ApiService);
-  private readonly storage = inject(StorageService);
+  private readonly progress = inject(RegistrationProgressService);
+  private readonly language = inject(LanguageService);
   private readonly nav = inject(NavigationService);
   private readonly translate = inject(TranslateService);
   private readonly overlays = inject(OverlaysService);
@@ -101,7 +103,8 @@ export class SignupDetailsPage implements OnInit {
   readonly bounds = birthYearBounds(new Date());
   protected readonly pickerBounds = pickerBounds(this.bounds);
   protected readonly datePickerOpen = signal(false);
-  protected readonly locale = localeOf(this.translate.getCurrentLang() ?? 'en');
+  private readonly currentLanguage = this.translate.getCurrentLang() ?? 'en';
+  protected readonly locale = localeOf(this.currentLanguage);
   protected readonly shownBirthdate = signal('');
   protected readonly formValid = signal(false);
   protected readonly fieldErrors = signal({ fullname: false, birthdate: false, gender: false, city: false });
@@ -136,7 +139,6 @@ export class SignupDetailsPage implements OnInit {
       return;
     }
     void this.overlays.showAlert({
-      mode: 'ios',
       header: this.translate.instant('interests.error.title'),
       message: this.translate.instant('interests.error.message'),
       buttons: [this.translate.instant('interests.error.button')],
@@ -192,8 +194,7 @@ export class SignupDetailsPage implements OnInit {
       return;
     }
     void this.updateLanguage(request.email);
-    this.storage.store(StorageKeys.VENNOR_ID, outcome.vennorId);
-    this.storage.store(StorageKeys.PHONE, request.phone);
+    this.progress.rememberVennor(outcome.vennorId, request.phone);
     if (outcome.kind === 'photo-network') {
       await this.moveOn('ig-verify', 'IgLoginPage', { vennor_id: outcome.vennorId });
       return;
@@ -220,9 +221,9 @@ export class SignupDetailsPage implements OnInit {
     params: Record<string, unknown>,
   ): Promise<void> {
     try {
-      await this.storage.remove(StorageKeys.SIGNUP_STEP);
+      await this.progress.clearStep();
       this.analytics.event('Details', 'Completed');
-      await this.storage.pStore(StorageKeys.SIGNUP_STEP, step);
+      await this.progress.saveStep(step);
     } catch {
       this.sending.set(false);
       return;
@@ -232,7 +233,7 @@ export class SignupDetailsPage implements OnInit {
 
   /** The stored language goes to the back end with the e-mail; its answer is not read. */
   private async updateLanguage(email: string): Promise<void> {
-    const lang = await this.storage.get(StorageKeys.LANGUAGE).catch(() => null);
+    const lang = await this.language.readStored().catch(() => null);
     if (!isTextSet(lang)) return;
     this.apiService.update_language({ email, lang: String(lang) }).subscribe({
       error: (error: unknown) => {
@@ -248,7 +249,7 @@ export class SignupDetailsPage implements OnInit {
       this.email.set(String(this.params.email));
       return;
     }
-    const stored = await this.storage.get(StorageKeys.EMAIL).catch(() => null);
+    const stored = await this.progress.email().catch(() => null);
     if (isTextSet(stored)) this.email.set(String(stored));
     else void this.nav.setRoot('SignupPage');
   }
@@ -263,6 +264,6 @@ export class SignupDetailsPage implements OnInit {
       gender: shown('gender'),
       city: shown('city'),
     });
-    this.shownBirthdate.set(shownBirthdate(c.birthdate.value, this.locale));
+    this.shownBirthdate.set(shownBirthdate(c.birthdate.value, this.currentLanguage));
   }
 }

@@ -19,9 +19,8 @@ import { AppConfig } from '../../core/config/app-config';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { formEvents } from '../../shared/forms/form-events';
 import { injectPageParams } from '../../core/navigation/page-params';
-import type { LanguageCode } from '../../core/start-up/language';
-import { StorageService } from '../../core/storage/storage.service';
-import { StorageKeys } from '../../core/storage/storage-keys';
+import type { LanguageCode } from '../../core/language/language-codes';
+import { RegistrationProgressService } from '../../core/session/registration-progress.service';
 import { OnboardingErrorsService } from '../shared/onboarding-errors.service';
 import { OnboardingLanguageSelectComponent } from '../shared/onboarding-language-select.component';
 import { OnboardingLogoComponent } from '../shared/onboarding-logo.component';
@@ -56,7 +55,7 @@ interface SignupParams {
 })
 export class SignupPage implements OnInit {
   private readonly apiService = inject(ApiService);
-  private readonly storage = inject(StorageService);
+  private readonly progress = inject(RegistrationProgressService);
   private readonly nav = inject(NavigationService);
   private readonly errors = inject(OnboardingErrorsService);
   private readonly analytics = inject(AnalyticsAdapter);
@@ -142,7 +141,7 @@ export class SignupPage implements OnInit {
   private async act(action: SignupAction): Promise<void> {
     switch (action.kind) {
       case 'refused':
-        void this.errors.show('signup', action.code, 'cancel-confirm', () => this.followUp(action.code));
+        void this.errors.show('signup', action.code, 'cancel-confirm', (shown) => this.followUp(shown));
         return;
       case 'unreadable':
         this.errors.reportWithoutCode(new UnreadableAnswer('sign-up answer without an e-mail'));
@@ -152,9 +151,7 @@ export class SignupPage implements OnInit {
         this.recorder.identify(action.email);
         this.recorder.track('Signup Success');
         try {
-          // the e-mail first: a restart that finds the step must also find whom it is for
-          await this.storage.pStore(StorageKeys.EMAIL, action.email);
-          await this.storage.pStore(StorageKeys.SIGNUP_STEP, 'signup-details');
+          await this.progress.signedUp(action.email);
         } catch {
           return;
         }

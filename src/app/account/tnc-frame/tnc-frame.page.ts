@@ -40,15 +40,12 @@ addIcons({ 'arrow-back': arrowBack });
       border: 0;
       background: none;
       color: inherit;
-      font-size: 24px;
+      font-size: 1.5rem;
       cursor: pointer;
     }
     .tnc-full {
       line-height: 1.5;
-      font-size: 14px;
-    }
-    :host-context(.hebrew) .back ion-icon {
-      transform: scaleX(-1);
+      font-size: 0.875rem;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

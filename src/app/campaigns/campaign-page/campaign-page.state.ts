@@ -2,7 +2,6 @@ import { DestroyRef, Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
 import { ChatWidgetAdapter } from '../../core/adapters/chat-widget.adapter';
-import { isRecord } from '../../core/api/answer-shapes';
 import { ApiService } from '../../core/api/api.service';
 import { isFlagSet, isTextSet, looseEquals } from '../../core/compare/values';
 import { BroadcastService, SERVER_ERROR } from '../../core/events/broadcast.service';
@@ -11,10 +10,10 @@ import { injectPageParams } from '../../core/navigation/page-params';
 import { SessionService } from '../../core/session/session.service';
 import type { UserDetails } from '../../core/session/user-details';
 import { cutInterests, offerAmounts } from '../domain/campaign-details-rules';
-import type { CampaignMedia } from '../domain/campaign-media';
-import type { CampaignRecord } from '../domain/campaign-record';
-import { STAGE_APPROVED } from '../domain/campaign-stage';
-import { escapeHtml } from '../domain/markup';
+import type { CampaignMedia } from '../../shared/campaign/campaign-media';
+import type { CampaignRecord } from '../../shared/campaign/campaign-record';
+import { STAGE_APPROVED } from '../../shared/campaign/campaign-stage';
+import { escapeHtml } from '../../shared/safe-markup/escape-html';
 import { countPosts } from '../domain/post-counting';
 import { CampaignModals } from '../shared/campaign-modals';
 import { NewestAnswer } from '../../shared/newest-answer';
@@ -93,12 +92,12 @@ export class CampaignPageState {
   doRefresh(refresher: Refresher | 0): Promise<boolean> {
     const ticket = this.loads.ask();
     return new Promise((resolve) => {
-      this.apiService.getCampaign<CampaignRecord>(this.id).subscribe({
+      this.apiService.getCampaign(this.id).subscribe({
         next: (record) => {
           if (refresher) refresher.complete();
           if (!this.loads.take(ticket)) return resolve(false);
           // an answer that holds no record is the server's problem
-          if (!isRecord(record)) {
+          if (!record) {
             this.broadcastService.publishMessage(SERVER_ERROR);
             return resolve(false);
           }

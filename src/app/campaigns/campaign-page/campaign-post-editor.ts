@@ -1,10 +1,9 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { Platform } from '@ionic/angular/platform';
-import { debugLog } from '../../core/config/debug-log';
 import type { AddPostRequest } from '../../core/events/app-event-payloads';
 import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
-import type { CampaignPost } from '../domain/campaign-post';
+import type { CampaignPost } from '../../shared/campaign/campaign-post';
 import { mergeEditorResult, openPostAction, shouldPromptCompletion } from '../domain/posts-segment-rules';
 import { CampaignModals } from '../shared/campaign-modals';
 import { CampaignDialogs } from './dialogs/campaign-dialogs';
@@ -82,10 +81,9 @@ export class CampaignPostEditor {
       });
       await modal.present();
       if (this.platform.is('desktop')) modal.classList.add('add_pc_bounds_modal');
-    } catch (error) {
+    } catch {
       this.editorOpen = false;
       this.pendingAdd = null;
-      debugLog('post editor', error);
     }
   }
 

@@ -9,7 +9,7 @@ import { TAB_TYPES, TabType, tabIndexOf } from '../domain/campaign-summary-rules
 import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { CampaignOffersPage } from '../campaign-list/campaign-offers.page';
+import { CampaignListComponent } from '../campaign-list/campaign-list.component';
 
 const TAB_TITLES: Record<TabType, string> = {
   offers: 'campaign-tabs.offers',
@@ -24,7 +24,7 @@ const TAB_TITLES: Record<TabType, string> = {
  */
 @Component({
   selector: 'page-campaigns-tabs',
-  imports: [IonHeader, IonToolbar, IonSegment, IonSegmentButton, IonLabel, TranslatePipe, CampaignOffersPage],
+  imports: [IonHeader, IonToolbar, IonSegment, IonSegmentButton, IonLabel, TranslatePipe, CampaignListComponent],
   template: `
     <ion-header class="campaign-tabs">
       <ion-toolbar>
@@ -40,8 +40,9 @@ const TAB_TITLES: Record<TabType, string> = {
     <div class="campaign-tabs__lists">
       @for (tab of tabs; track tab; let i = $index) {
         @if (created()[i]) {
-          <page-campaign-offers
-            [tabType]="tab"
+          <app-campaign-list
+            [listType]="tab"
+            [insideTabs]="true"
             [class.tab-hidden]="i !== selectedTabIndex()"
             [attr.data-tab-list]="tab"
           />
@@ -64,7 +65,7 @@ export class CampaignsTabsPage {
   private readonly nav = inject(NavigationService);
   private readonly events = inject(EventBus);
   private readonly destroyRef = inject(DestroyRef);
-  private readonly lists = viewChildren(CampaignOffersPage);
+  private readonly lists = viewChildren(CampaignListComponent);
 
   protected readonly tabs = TAB_TYPES;
   protected readonly titles = TAB_TITLES;
@@ -88,7 +89,7 @@ export class CampaignsTabsPage {
     const index = tabIndexOf(this.nav.currentState()['type']);
     if (index >= 0) this.mark(index);
     // the first time, the list shown has just been created and has loaded already: one request, not two
-    if (this.entered) this.shownList()?.ionViewWillEnter();
+    if (this.entered) this.shownList()?.reload();
     this.entered = true;
   }
 
@@ -101,7 +102,7 @@ export class CampaignsTabsPage {
   private select(index: number): void {
     const existing = this.created()[index];
     this.mark(index);
-    if (existing) this.shownList()?.ionViewWillEnter();
+    if (existing) this.shownList()?.reload();
   }
 
   private mark(index: number): void {
@@ -109,8 +110,8 @@ export class CampaignsTabsPage {
     if (!this.created()[index]) this.created.update((all) => all.map((made, i) => made || i === index));
   }
 
-  private shownList(): CampaignOffersPage | undefined {
+  private shownList(): CampaignListComponent | undefined {
     const type = TAB_TYPES[this.selectedTabIndex()];
-    return this.lists().find((list) => list.tabType() === type);
+    return this.lists().find((list) => list.listType() === type);
   }
 }

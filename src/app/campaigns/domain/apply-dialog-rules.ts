@@ -1,5 +1,5 @@
 import { looseEquals, toNumber } from '../../core/compare/values';
-import type { CampaignRecord } from './campaign-record';
+import type { CampaignRecord } from '../../shared/campaign/campaign-record';
 
 export type ApplyInputName = 'required_stories' | 'required_posts' | 'delivery_details';
 

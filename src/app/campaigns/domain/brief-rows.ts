@@ -1,5 +1,5 @@
 import { isFlagSet, isTextSet, toNumber } from '../../core/compare/values';
-import type { BriefItem } from './brief-item';
+import type { BriefItem } from '../../shared/campaign/brief-item';
 
 /** An instruction shows a picture when `video` is 0 (0, "0" or false; the empty text is a video). */
 export function briefShowsImage(item: BriefItem): boolean {

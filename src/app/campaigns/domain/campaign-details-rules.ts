@@ -1,7 +1,7 @@
 import { isFlagSet, isTextSet, looseEquals, toNumber } from '../../core/compare/values';
-import type { CampaignRecord } from './campaign-record';
+import type { CampaignRecord } from '../../shared/campaign/campaign-record';
 import { VOLUNTEERING } from './volunteering';
-import { STAGE_OFFER, STAGE_POSTS_CLOSED } from './campaign-stage';
+import { STAGE_OFFER, STAGE_POSTS_CLOSED } from '../../shared/campaign/campaign-stage';
 
 export type RewardBlock = 'choice' | 'volunteering' | 'text' | null;
 

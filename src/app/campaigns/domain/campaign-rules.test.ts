@@ -2,8 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { applyInputs, checkApply, countIsRight } from './apply-dialog-rules';
 import { briefShowsImage, campaignBriefHeading, shortBriefHeading } from './brief-rows';
 import { actionButtons, cutInterests, offerAmounts, rewardBlock, showsOperatorTerms } from './campaign-details-rules';
-import type { CampaignRecord } from './campaign-record';
-import { escapeHtml } from './markup';
+import type { CampaignRecord } from '../../shared/campaign/campaign-record';
+import { escapeHtml } from '../../shared/safe-markup/escape-html';
 import { postsFlowOf } from './posts-flow';
 
 const record = (fields: Partial<CampaignRecord> = {}): CampaignRecord => ({

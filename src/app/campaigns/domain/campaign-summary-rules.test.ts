@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { offersBadge, summaryCard, tabIndexOf, toListType } from './campaign-summary-rules';
+import { summaryCard, tabIndexOf, toListType } from './campaign-summary-rules';
 
 describe('summaryCard', () => {
   // [case, client_match, agent, custom_offer, reward, noMatch, reward line, "Send offer"]
@@ -23,20 +23,6 @@ describe('summaryCard', () => {
     const card = summaryCard({ client_match, agent, custom_offer, reward } as never);
     expect(card).toEqual({ noMatch, showReward, showSendOffer, openable: !noMatch });
   });
-});
-
-describe('offersBadge', () => {
-  it.each([
-    [0, null],
-    ['', null],
-    ['0', '0'],
-    [3, '3'],
-    ['3', '3'],
-    [undefined, null],
-    [null, null],
-    [false, null],
-    [Number.NaN, null],
-  ])('%j shows %j', (count, shown) => expect(offersBadge(count)).toBe(shown));
 });
 
 describe('list types and tabs', () => {

@@ -1,7 +1,7 @@
 import { recordsOf } from '../../core/api/answer-shapes';
 import { isFlagSet, looseEquals } from '../../core/compare/values';
-import type { CampaignPost } from './campaign-post';
-import type { CampaignRecord } from './campaign-record';
+import type { CampaignPost } from '../../shared/campaign/campaign-post';
+import type { CampaignRecord } from '../../shared/campaign/campaign-record';
 import { postsFlowOf } from './posts-flow';
 
 export interface PostCounts {

@@ -1,5 +1,5 @@
 import { isFlagSet, isTextSet, looseEquals } from '../../core/compare/values';
-import type { CampaignPost } from './campaign-post';
+import type { CampaignPost } from '../../shared/campaign/campaign-post';
 
 export interface PostPicture {
   video: boolean;

@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CampaignPost } from './campaign-post';
-import type { CampaignRecord } from './campaign-record';
+import type { CampaignPost } from '../../shared/campaign/campaign-post';
+import type { CampaignRecord } from '../../shared/campaign/campaign-record';
 import { countPosts } from './post-counting';
 import { postPicture } from './post-picture';
 import { getStatus, postStatus, secondFlowTexts } from './post-status';

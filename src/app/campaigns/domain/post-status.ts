@@ -1,5 +1,5 @@
 import { isFlagSet, isTextSet, looseEquals, toNumber } from '../../core/compare/values';
-import type { CampaignPost } from './campaign-post';
+import type { CampaignPost } from '../../shared/campaign/campaign-post';
 
 /** The display status of a first-flow slot. */
 export type FirstFlowStatus = 'review' | 'approved' | 'complete' | 'declined';

@@ -1,7 +1,7 @@
 import { isTextSet, looseEquals, toNumber } from '../../core/compare/values';
-import type { CampaignPost } from './campaign-post';
-import type { CampaignRecord } from './campaign-record';
-import { STAGE_POSTS_CLOSED } from './campaign-stage';
+import type { CampaignPost } from '../../shared/campaign/campaign-post';
+import type { CampaignRecord } from '../../shared/campaign/campaign-record';
+import { STAGE_POSTS_CLOSED } from '../../shared/campaign/campaign-stage';
 import { postsFlowOf } from './posts-flow';
 
 /** A required count as a number; missing or unreadable counts as 0. */

@@ -1,9 +1,9 @@
 import { DestroyRef, Injectable, Type, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { routeOf } from '../../core/navigation/route-table';
+import { PAGE_TABLE, routeOf } from '../../core/navigation/page-names';
 import { GalleryService } from '../../shared/image-gallery/gallery.service';
 import type { GalleryPhoto } from '../../shared/image-gallery/image-gallery.component';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 
 /**
  * The modal pages of the campaign screens; their code loads on first use. Each is
@@ -14,6 +14,7 @@ export class CampaignModals {
   private readonly overlays = inject(OverlaysService);
   private readonly gallery = inject(GalleryService);
   private readonly translate = inject(TranslateService);
+  private readonly pages = inject(PAGE_TABLE);
 
   create(
     component: Type<unknown>,
@@ -34,7 +35,7 @@ export class CampaignModals {
 
   /** The post editor, loaded through the route table. */
   async createPostEditor(props: Record<string, unknown>, owner: DestroyRef): Promise<HTMLIonModalElement> {
-    const component = await routeOf('PostModalPage').load();
+    const component = await routeOf(this.pages, 'PostModalPage').load();
     return this.create(component, props, owner, undefined, 'a11y.post-editor');
   }
 }

@@ -25,7 +25,10 @@ import { ApiService } from '../../core/api/api.service';
 import { BroadcastService } from '../../core/events/broadcast.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
+import { ChooserFocus } from '../../shared/focus/chooser-focus';
 import { offersPhotos } from '../shared/photo-platforms';
+import { FileRefusal, checkChosenFile } from '../shared/file-check';
+import { FileRefusalComponent } from '../shared/file-refusal.component';
 import { firstFile, readChosenFile } from '../shared/read-chosen-file';
 import { ChoiceState, FileChoice, afterRead, canSave } from './file-choice';
 
@@ -57,6 +60,7 @@ function release(choice: FileChoice | null): void {
     IonTitle,
     IonContent,
     IonProgressBar,
+    FileRefusalComponent,
   ],
   templateUrl: './add-media.page.html',
   styleUrl: './add-media.page.scss',
@@ -64,6 +68,8 @@ function release(choice: FileChoice | null): void {
 })
 export class AddMediaPage {
   private readonly api = inject(ApiService);
+  /** After a choice, focus returns to the chooser, or to the preview that took its place. */
+  private readonly chooserFocus = new ChooserFocus('.photo-preview, .reselect-label');
   private readonly nav = inject(NavigationService);
   private readonly broadcastService = inject(BroadcastService);
   private readonly params = injectPageParams<{ id?: string | number; platform?: string }>();
@@ -77,6 +83,8 @@ export class AddMediaPage {
   readonly reading = signal<number | null>(null);
   readonly sending = signal(false);
   readonly readFailed = signal(false);
+  /** Why the last chosen file was not taken; the choice before it stays. */
+  readonly refusal = signal<FileRefusal | null>(null);
 
   protected readonly photos = offersPhotos(this.campaign_platform);
   protected readonly choice = computed(() => {
@@ -87,6 +95,7 @@ export class AddMediaPage {
   protected readonly percent = computed(() => Math.floor((this.reading() ?? 0) * 100));
 
   private readSequence = 0;
+  private checkSequence = 0;
   private ended = false;
 
   constructor() {
@@ -97,27 +106,40 @@ export class AddMediaPage {
   }
 
   protected open(kind: 'photo' | 'video'): void {
+    this.chooserFocus.opened();
     (kind === 'photo' ? this.photoInput() : this.videoInput())?.nativeElement.click();
   }
 
-  /** A file was chosen: preview it at once, read it whole, and keep it only once it has been read. */
+  /**
+   * A file was chosen: checked first (a file of another kind, or an empty one, is refused
+   * and the earlier choice stays), then previewed at once, read whole, and kept only once
+   * it has been read.
+   */
   async handleFileSelect(event: Event, kind: 'photo' | 'video'): Promise<void> {
     const file = firstFile(event);
     const input = event.target as HTMLInputElement | null;
     if (input) input.value = '';
-    if (!file) return;
+    if (!file) return this.chooserFocus.chosen();
+    const check = ++this.checkSequence;
+    const judgement = await checkChosenFile(file, kind === 'photo' ? 'picture' : 'video');
+    if (check !== this.checkSequence || this.ended) return;
+    this.refusal.set(judgement.ok ? null : judgement.reason);
+    // focus goes back to the chooser, or to the preview that takes its place
+    this.chooserFocus.chosen();
+    if (!judgement.ok) return;
+    this.readFailed.set(false);
     const sequence = ++this.readSequence;
     const before = this.state();
     // a choice still being read gives way to the new one
     const earlier = before.kind === 'chosen' && before.choice.dataUrl !== null ? before.choice : null;
     if (before.kind === 'chosen' && before.choice !== earlier) release(before.choice);
     const chosen: FileChoice = { kind, preview: previewOf(file), dataUrl: null };
-    this.readFailed.set(false);
     this.state.set({ kind: 'chosen', choice: chosen });
     this.reading.set(0);
     let dataUrl: string | null = null;
     try {
-      dataUrl = (await readChosenFile(file, (fraction) => this.showProgress(sequence, fraction))).dataUrl;
+      const read = await readChosenFile(file, (fraction) => this.showProgress(sequence, fraction), judgement.type);
+      dataUrl = read.dataUrl;
     } catch {
       dataUrl = null;
     }

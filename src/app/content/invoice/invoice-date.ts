@@ -1,11 +1,5 @@
-import type { LanguageCode } from '../../core/start-up/language';
-
-const LOCALES: Record<string, string> = { cz: 'cs', en: 'en', es: 'es', de: 'de', he: 'he', ru: 'ru' };
-
-/** The locale of a language code for dates ("cz" is "cs"). */
-export function localeOf(language: string | null | undefined): string {
-  return LOCALES[language ?? ''] ?? 'en';
-}
+import { monthDayYear } from '../../core/language/month-day-year';
+import type { LanguageCode } from '../../core/language/language-codes';
 
 /** "YYYY-MM-DD" shown as "MMM/DD/YYYY" (the month's short name in the language); "" for anything else. */
 export function displayDate(day: string | null | undefined, language: LanguageCode | string = 'en'): string {
@@ -14,8 +8,7 @@ export function displayDate(day: string | null | undefined, language: LanguageCo
   const [, year, month, date] = match;
   const when = new Date(Date.UTC(Number(year), Number(month) - 1, Number(date)));
   if (when.getUTCMonth() !== Number(month) - 1) return '';
-  const name = new Intl.DateTimeFormat(localeOf(language), { month: 'short', timeZone: 'UTC' }).format(when);
-  return `${name}/${date}/${year}`;
+  return monthDayYear(year, month, date, language);
 }
 
 /** The day part of a date picker's value ("2027-01-05T10:00:00" gives "2027-01-05"). */

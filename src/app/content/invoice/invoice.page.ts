@@ -16,15 +16,18 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, document } from 'ionicons/icons';
-import type { CampaignRecord } from '../../campaigns/domain/campaign-record';
+import type { CampaignRecord } from '../../shared/campaign/campaign-record';
 import { ApiService } from '../../core/api/api.service';
 import { BroadcastService } from '../../core/events/broadcast.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
 import { injectPageParams } from '../../core/navigation/page-params';
 import { SessionService } from '../../core/session/session.service';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
+import { FileRefusal, checkChosenFile } from '../shared/file-check';
+import { FileRefusalComponent } from '../shared/file-refusal.component';
 import { firstFile, readChosenFile } from '../shared/read-chosen-file';
-import { dayOf, displayDate, localeOf } from './invoice-date';
+import { localeOf } from '../../core/language/locale-of';
+import { dayOf, displayDate } from './invoice-date';
 import { invoiceFailure } from './invoice-failure';
 import {
   InvoiceField,
@@ -64,6 +67,7 @@ const ERROR_KEYS: Record<string, string> = {
     IonModal,
     IonDatetime,
     IonProgressBar,
+    FileRefusalComponent,
   ],
   templateUrl: './invoice.page.html',
   styleUrl: './invoice.page.scss',
@@ -98,6 +102,8 @@ export class InvoicePage {
   /** How far the picture being read is, 0..1; null while nothing is read. */
   readonly reading = signal<number | null>(null);
   protected readonly pictureError = signal(false);
+  /** Why the last chosen file was not taken; the picture before it stays. */
+  protected readonly refusal = signal<FileRefusal | null>(null);
   protected readonly datePickerOpen = signal(false);
   /** A confirmation or a request is under way. */
   readonly sending = signal(false);
@@ -155,18 +161,18 @@ export class InvoicePage {
     input.click();
   }
 
+  /** Only a picture is taken: an empty file or one of another kind is refused, and the picture before it stays. */
   protected async onPicture(event: Event): Promise<void> {
-    this.is_selected.set(true);
     const file = firstFile(event);
-    if (!file) return;
-    if (!file.type.startsWith('image/')) {
-      this.pictureError.set(true);
-      return;
-    }
+    if (!file) return this.is_selected.set(true);
+    const judgement = await checkChosenFile(file, 'picture');
+    this.refusal.set(judgement.ok ? null : judgement.reason);
+    if (!judgement.ok) return;
+    this.is_selected.set(true);
     this.pictureError.set(false);
     this.reading.set(0);
     try {
-      const read = await readChosenFile(file, (fraction) => this.reading.set(fraction));
+      const read = await readChosenFile(file, (fraction) => this.reading.set(fraction), judgement.type);
       if (this.previewUrl) URL.revokeObjectURL(this.previewUrl);
       this.previewUrl = typeof URL.createObjectURL === 'function' ? URL.createObjectURL(file) : null;
       this.previewImage.set(this.previewUrl ?? read.dataUrl);
@@ -203,6 +209,8 @@ export class InvoicePage {
     this.sending.set(true);
     const role = await this.alert({
       cssClass: 'invoice-verify-alert',
+      // it repeats the payout details: they stay out of the session recorder
+      htmlAttributes: { 'data-private': '' },
       header: this.t('campaign.invoice.verification-alert.title'),
       subHeader: this.translate.instant(confirmation.key, confirmation.params),
       buttons: [
@@ -252,7 +260,7 @@ export class InvoicePage {
 
   /** Shows an alert of this page (it closes with the page) and resolves with the role it closed with. */
   private async alert(options: Parameters<OverlaysService['createAlert']>[0]): Promise<string | undefined> {
-    const alert = await this.overlays.createAlert({ mode: 'ios', ...options });
+    const alert = await this.overlays.createAlert(options);
     this.openAlert = alert;
     await alert.present();
     const { role } = await alert.onDidDismiss();

@@ -2,15 +2,15 @@ import { ChangeDetectionStrategy, Component, input, output } from '@angular/core
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonTextarea } from '@ionic/angular/ion-textarea';
 import { TranslatePipe } from '@ngx-translate/core';
-import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.directive';
 
 /**
  * A post's caption: editable (with the caption's refusal reason, as text) or read-only
- * as formatted text (through the safe-markup binding) with its copy button.
+ * with its copy button. Either way it is the plain text the vennor typed: what the photo
+ * network publishes and what Copy copies, markup characters and all.
  */
 @Component({
   selector: 'app-caption-block',
-  imports: [TranslatePipe, IonTextarea, IonButton, SafeMarkupDirective],
+  imports: [TranslatePipe, IonTextarea, IonButton],
   template: `
     @if (editable()) {
       @if (refuseReason()) {
@@ -29,7 +29,7 @@ import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.direct
       />
     } @else {
       <h4 class="caption-heading">{{ 'media.post-text' | translate }}</h4>
-      <div class="caption-text" [appSafeMarkup]="caption()"></div>
+      <p class="caption-text">{{ caption() }}</p>
       <ion-button id="cpyBtn" size="small" fill="outline" (click)="copyCaption.emit()">{{
         'post-modal.copy-button' | translate
       }}</ion-button>
@@ -58,7 +58,7 @@ import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.direct
     }
     .caption-text {
       white-space: pre-wrap;
-      margin-bottom: 8px;
+      margin: 0 0 8px;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

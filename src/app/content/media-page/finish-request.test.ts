@@ -51,9 +51,14 @@ describe('Finish', () => {
 
   it.each([
     [new HttpFailure(400, '{"error":"INVALID_LINK","message":"bad"}'), 'invalid-link'],
-    [new HttpFailure(400, '{"error":"INVALID_VIEWS"}'), 'report'],
+    [new HttpFailure(400, '{"error":"INVALID_VIEWS"}'), 'invalid-link'],
+    [new HttpFailure(422, '{"error":"POST_NOT_APPROVED","message":"x"}'), 'invalid-link'],
+    [new HttpFailure(499, '{}'), 'invalid-link'],
+    [new HttpFailure(400, 'Bad request'), 'report'],
+    [new HttpFailure(500, '{"error":"GENERAL_ERROR"}'), 'report'],
     [new HttpFailure(502, '<html>bad gateway</html>'), 'report'],
     [new HttpFailure(0, ''), 'report'],
+    [new Error('not an exchange'), 'report'],
   ])('a failure %#: %s', (failure, outcome) => expect(finishFailure(failure)).toBe(outcome));
 });
 

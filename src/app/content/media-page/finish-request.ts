@@ -1,6 +1,6 @@
 import type { DoneMediaRequest, RecentPost } from '../../core/api/api-types';
 import { isTextSet, toNumber } from '../../core/compare/values';
-import { queueEntryOf } from '../../core/events/broadcast.service';
+import { HttpFailure } from '../../core/http/http-failure';
 
 export interface FinishInput {
   upload_story: boolean;
@@ -34,7 +34,11 @@ export function finishBody(
   return { campaigns_post_id: id, post_link: input.selectedPost?.link ?? '', post_id: input.selectedPost?.id ?? '' };
 }
 
-/** The invalid-link alert answers only a refused link; every other failure is reported as itself. */
+/**
+ * The invalid-link alert answers any refusal (a 4xx answer with a JSON body, whatever its
+ * code); a server failure, no answer or a body that is not JSON is reported as such.
+ */
 export function finishFailure(failure: unknown): 'invalid-link' | 'report' {
-  return queueEntryOf(failure).error === 'INVALID_LINK' ? 'invalid-link' : 'report';
+  const refused = failure instanceof HttpFailure && failure.status >= 400 && failure.status < 500;
+  return refused && failure.json() !== undefined ? 'invalid-link' : 'report';
 }

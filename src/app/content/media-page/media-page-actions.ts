@@ -7,7 +7,7 @@ import type { RecentPost } from '../../core/api/api-types';
 import { ApiService } from '../../core/api/api.service';
 import { BroadcastService } from '../../core/events/broadcast.service';
 import { NavigationService } from '../../core/navigation/navigation.service';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 import { readChosenFile } from '../shared/read-chosen-file';
 import { shareText } from './banner';
 import { backAction } from './caption-rules';
@@ -133,10 +133,10 @@ export class MediaPageActions {
   }
 
   /** Reads a chosen screenshot; a failed read is said on the screen and keeps the earlier one. */
-  async readScreenshot(kind: 'story' | 'insight', file: File): Promise<void> {
+  async readScreenshot(kind: 'story' | 'insight', file: File, type?: string): Promise<void> {
     this.host.readFailed.update((failed) => ({ ...failed, [kind]: false }));
     try {
-      const { dataUrl } = await readChosenFile(file);
+      const { dataUrl } = await readChosenFile(file, undefined, type);
       if (kind === 'story') this.host.story_image.set(dataUrl);
       else this.host.insightForm.update((form) => ({ ...form, insight: dataUrl }));
     } catch {
@@ -194,7 +194,7 @@ export class MediaPageActions {
     message: string,
     buttons: { text: string; role?: string; handler?: () => void }[],
   ): Promise<void> {
-    await this.overlays.showAlert({ mode: 'ios', header: this.t(title), message: this.t(message), buttons }, this.page);
+    await this.overlays.showAlert({ header: this.t(title), message: this.t(message), buttons }, this.page);
   }
 
   private async once(run: () => Promise<void>): Promise<void> {

@@ -15,7 +15,6 @@ import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonIcon } from '@ionic/angular/ion-icon';
-import { IonInput } from '@ionic/angular/ion-input';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
@@ -24,16 +23,16 @@ import { arrowBack } from 'ionicons/icons';
 import type { RecentPost } from '../../core/api/api-types';
 import { ApiService } from '../../core/api/api.service';
 import { SocialService } from '../../core/api/social.service';
-import { debugLog } from '../../core/config/debug-log';
 import { BroadcastService, SERVER_ERROR } from '../../core/events/broadcast.service';
 import { injectPageParams } from '../../core/navigation/page-params';
 import { GalleryService } from '../../shared/image-gallery/gallery.service';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 import { toggleRecentPost } from '../shared/recent-post-toggle';
 import { bannerKey, showsSharing } from './banner';
 import { disabledCaption } from './caption-rules';
 import { CaptionBlockComponent } from './caption-block.component';
 import { finishOffered } from './finish-request';
+import { CountInputComponent } from './count-input.component';
 import { InsightForm, emptyInsightForm, insightValid } from './insight-request';
 import type { MediaItem } from './media-details';
 import { BEFORE_FIRST_LOAD, MediaLoad, loadAnswer, tileTap } from './media-load';
@@ -58,7 +57,7 @@ type CopyField = 'copyTarget' | 'copyLink' | 'copyTags';
     IonIcon,
     IonTitle,
     IonContent,
-    IonInput,
+    CountInputComponent,
     MediaTilesComponent,
     CaptionBlockComponent,
     ScreenshotPickerComponent,
@@ -208,7 +207,7 @@ export class MediaPage {
   }
 
   protected shareToIG(item: MediaItem): void {
-    void this.actions.share(item).then((outcome) => debugLog('share', outcome));
+    void this.actions.share(item);
   }
 
   // ---- forms ----
@@ -226,8 +225,8 @@ export class MediaPage {
     this.insightForm.update((form) => ({ ...form, [field]: value ?? '' }));
   }
 
-  protected chooseScreenshot(kind: 'story' | 'insight', file: File): void {
-    void this.actions.readScreenshot(kind, file);
+  protected chooseScreenshot(kind: 'story' | 'insight', chosen: { file: File; type: string }): void {
+    void this.actions.readScreenshot(kind, chosen.file, chosen.type);
   }
 
   // ---- copy bindings ----

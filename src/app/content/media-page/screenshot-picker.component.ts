@@ -1,8 +1,10 @@
-import { ChangeDetectionStrategy, Component, ElementRef, input, output, viewChild } from '@angular/core';
+import { ChangeDetectionStrategy, Component, ElementRef, input, output, signal, viewChild } from '@angular/core';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { imageOutline } from 'ionicons/icons';
+import { FileRefusal, checkChosenFile } from '../shared/file-check';
+import { FileRefusalComponent } from '../shared/file-refusal.component';
 import { firstFile } from '../shared/read-chosen-file';
 
 addIcons({ 'image-outline': imageOutline });
@@ -10,7 +12,7 @@ addIcons({ 'image-outline': imageOutline });
 /** A full-width area that opens the image chooser and shows the chosen screenshot. */
 @Component({
   selector: 'app-screenshot-picker',
-  imports: [TranslatePipe, IonIcon],
+  imports: [TranslatePipe, IonIcon, FileRefusalComponent],
   template: `
     <button type="button" class="screenshot-area" (click)="open()">
       @if (image()) {
@@ -34,6 +36,7 @@ addIcons({ 'image-outline': imageOutline });
     @if (failed()) {
       <p class="read-error" role="alert">{{ 'media.read-error' | translate }}</p>
     }
+    <app-file-refusal [reason]="refusal()" />
   `,
   styles: `
     :host {
@@ -60,7 +63,7 @@ addIcons({ 'image-outline': imageOutline });
       color: #555;
     }
     .placeholder ion-icon {
-      font-size: 40px;
+      font-size: 2.5rem;
     }
     .screenshot {
       display: block;
@@ -83,18 +86,28 @@ export class ScreenshotPickerComponent {
   /** The last chosen file could not be read. */
   readonly failed = input(false);
   readonly opened = output<void>();
-  readonly chosen = output<File>();
+  /** A picture was chosen, with the media type its data address gets. */
+  readonly chosen = output<{ file: File; type: string }>();
+  /** Why the last chosen file was not taken; the screenshot before it stays. */
+  protected readonly refusal = signal<FileRefusal | null>(null);
   private readonly file = viewChild.required<ElementRef<HTMLInputElement>>('file');
+  private checks = 0;
 
   protected open(): void {
     this.opened.emit();
     this.file().nativeElement.click();
   }
 
-  protected choose(event: Event): void {
+  /** Only a picture is taken; one that cannot even be checked goes on to the read, which says so. */
+  protected async choose(event: Event): Promise<void> {
     const file = firstFile(event);
     // the same file can be chosen again after a failed read
     this.file().nativeElement.value = '';
-    if (file) this.chosen.emit(file);
+    if (!file) return;
+    const check = ++this.checks;
+    const judgement = await checkChosenFile(file, 'picture');
+    if (check !== this.checks) return;
+    this.refusal.set(judgement.ok ? null : judgement.reason);
+    if (judgement.ok) this.chosen.emit({ file, type: judgement.type });
   }
 }

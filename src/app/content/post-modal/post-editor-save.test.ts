@@ -7,7 +7,7 @@ import { BroadcastService } from '../../core/events/broadcast.service';
 import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
 import { HttpFailure } from '../../core/http/http-failure';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 import { PostEditorSave } from './post-editor-save';
 import { PostEditorState } from './post-editor.state';
 import { PostModalNav } from './post-modal-nav';

@@ -6,7 +6,7 @@ import type { DoneMediaRequest } from '../../core/api/api-types';
 import { BroadcastService } from '../../core/events/broadcast.service';
 import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 import type { PostEditorState, PostModalResult } from './post-editor.state';
 import { PostModalNav } from './post-modal-nav';
 import { decideSave } from './save-decision';
@@ -110,7 +110,6 @@ export class PostEditorSave implements OnDestroy {
     let typed: unknown;
     let updated = false;
     await this.showAlert({
-      mode: 'ios',
       cssClass: 'story-views-alert',
       header: this.translate.instant('post-modal.story-views.title'),
       message: this.translate.instant('post-modal.story-views.message'),
@@ -138,7 +137,6 @@ export class PostEditorSave implements OnDestroy {
   /** The error alert of a refused entry; true when its OK was tapped, which asks again. */
   private async viewsRefused(): Promise<boolean> {
     const { role } = await this.showAlert({
-      mode: 'ios',
       cssClass: 'story-views-error-alert',
       header: this.translate.instant('post-modal.story-views.error-title'),
       subHeader: this.translate.instant('post-modal.story-views.error-text'),

@@ -1,5 +1,5 @@
 import { Clipboard } from '@angular/cdk/clipboard';
-import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input } from '@angular/core';
+import { ChangeDetectionStrategy, Component, DestroyRef, OnInit, computed, inject, input, signal } from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
@@ -15,15 +15,19 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { arrowBack, image, videocam } from 'ionicons/icons';
-import type { CampaignPost } from '../../campaigns/domain/campaign-post';
-import type { CampaignRecord } from '../../campaigns/domain/campaign-record';
-import { escapeHtml } from '../../campaigns/domain/markup';
+import type { CampaignPost } from '../../shared/campaign/campaign-post';
+import type { CampaignRecord } from '../../shared/campaign/campaign-record';
+import { escapeHtml } from '../../shared/safe-markup/escape-html';
 import { AnalyticsAdapter } from '../../core/adapters/analytics.adapter';
 import { SocialService } from '../../core/api/social.service';
 import { AppConfig } from '../../core/config/app-config';
 import { BroadcastService, SERVER_ERROR } from '../../core/events/broadcast.service';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
+import { ChooserFocus } from '../../shared/focus/chooser-focus';
+import { PressableDirective } from '../../shared/pressable/pressable.directive';
 import { SafeMarkupDirective } from '../../shared/safe-markup/safe-markup.directive';
+import { FileRefusal, checkChosenFile } from '../shared/file-check';
+import { FileRefusalComponent } from '../shared/file-refusal.component';
 import { firstFile, readChosenFile } from '../shared/read-chosen-file';
 import { RecentPostsPickerComponent } from '../shared/recent-posts-picker.component';
 import { editorTexts } from './editor-texts';
@@ -49,6 +53,7 @@ function previewAddress(file: File, dataUrl: string): string {
   imports: [
     TranslatePipe,
     SafeMarkupDirective,
+    PressableDirective,
     IonHeader,
     IonToolbar,
     IonButtons,
@@ -61,6 +66,7 @@ function previewAddress(file: File, dataUrl: string): string {
     IonInput,
     RecentPostsPickerComponent,
     IonProgressBar,
+    FileRefusalComponent,
   ],
   providers: [PostEditorSave],
   templateUrl: './post-editor.component.html',
@@ -69,6 +75,8 @@ function previewAddress(file: File, dataUrl: string): string {
 })
 export class PostEditorComponent implements OnInit {
   private readonly translate = inject(TranslateService);
+  /** After a choice, focus returns to the chooser, or to the preview that took its place. */
+  private readonly chooserFocus = new ChooserFocus('.photo-preview, .reselect-label, .story-box');
   private readonly social = inject(SocialService);
   private readonly broadcastService = inject(BroadcastService);
   private readonly overlays = inject(OverlaysService);
@@ -86,6 +94,9 @@ export class PostEditorComponent implements OnInit {
 
   protected state!: PostEditorState;
   protected readonly posterUrl = AppConfig.VIDEO_POSTER_URL || null;
+  /** Why the last chosen file was not taken, by chooser; the choice before it stays. */
+  protected readonly refusal = signal<{ kind: ChosenKind; reason: FileRefusal } | null>(null);
+  private checks = 0;
   /** The object addresses the previews show, by preview (the media, the story screenshot). */
   private readonly previewUrls = new Map<'media' | 'story', string>();
 
@@ -147,16 +158,27 @@ export class PostEditorComponent implements OnInit {
     if (kind !== 'story' && this.state.settings.select_image_disabled) return;
     if (kind === 'story') this.state.is_finish.set(true);
     input.value = '';
+    this.chooserFocus.opened();
     input.click();
   }
 
+  /** A chosen file is checked first: one of another kind, or an empty one, is refused and changes nothing else. */
   protected async onFile(event: Event, kind: ChosenKind): Promise<void> {
     const file = firstFile(event);
-    this.state.choose(kind, !!file);
-    if (!file) return;
+    if (!file) {
+      this.chooserFocus.chosen();
+      return this.state.choose(kind, false);
+    }
+    const check = ++this.checks;
+    const judgement = await checkChosenFile(file, kind === 'video' ? 'video' : 'picture');
+    if (check !== this.checks) return;
+    this.refusal.set(judgement.ok ? null : { kind, reason: judgement.reason });
+    this.chooserFocus.chosen();
+    if (!judgement.ok) return;
+    this.state.choose(kind, true);
     const ticket = this.state.startRead();
     try {
-      const read = await readChosenFile(file, (fraction) => this.state.progress(ticket, fraction));
+      const read = await readChosenFile(file, (fraction) => this.state.progress(ticket, fraction), judgement.type);
       const preview = previewAddress(file, read.dataUrl);
       const own = preview !== read.dataUrl;
       if (this.state.chosen(ticket, kind, read.dataUrl, preview)) {
@@ -172,8 +194,15 @@ export class PostEditorComponent implements OnInit {
     }
   }
 
+  protected refusalOf(slot: 'media' | 'story'): FileRefusal | null {
+    const refused = this.refusal();
+    if (!refused || (refused.kind === 'story') !== (slot === 'story')) return null;
+    return refused.reason;
+  }
+
   protected onChooserCancel(kind: ChosenKind): void {
     this.state.choose(kind, false);
+    this.chooserFocus.chosen();
   }
 
   protected postText(event: CustomEvent<{ value?: string | null }>): void {

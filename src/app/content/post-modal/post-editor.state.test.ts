@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import type { CampaignPost } from '../../campaigns/domain/campaign-post';
+import type { CampaignPost } from '../../shared/campaign/campaign-post';
 import { PostEditorParams, PostEditorState } from './post-editor.state';
 
 const titles = { plain: 'Post', videoPrefix: 'Video' };

@@ -1,6 +1,6 @@
-import { computed, signal } from '@angular/core';
+import { WritableSignal, computed, signal } from '@angular/core';
 import type { DoneMediaRequest, RecentPost } from '../../core/api/api-types';
-import type { CampaignPost } from '../../campaigns/domain/campaign-post';
+import type { CampaignPost } from '../../shared/campaign/campaign-post';
 import { togglePick } from '../shared/recent-post-toggle';
 import { Opening, openingOf } from './opening';
 import { PostForm, buildPostForm } from './post-form';
@@ -41,7 +41,7 @@ export interface EditorTitles {
  */
 export class PostEditorState {
   readonly isStory: boolean;
-  readonly form = signal<PostForm>(null as unknown as PostForm);
+  readonly form: WritableSignal<PostForm>;
   readonly opening: Opening;
   readonly title = signal('');
   /** The address the preview shows: the post's own media, or the last chosen file. */
@@ -82,7 +82,7 @@ export class PostEditorState {
     const preview = String(form[this.opening.preview] ?? '');
     this.previewImage.set(preview);
     // the opening's preview stands for the form's picture, as a chosen photo would
-    this.form.set({
+    this.form = signal<PostForm>({
       ...form,
       post_image: preview,
       initial_image: this.opening.post_status === -1 ? form.initial_image : preview,

@@ -1,4 +1,4 @@
-import type { CampaignPost } from '../../campaigns/domain/campaign-post';
+import type { CampaignPost } from '../../shared/campaign/campaign-post';
 
 /** The editor's copy of a post: every field of the slot, plus the two chosen-media fields. */
 export interface PostForm extends CampaignPost {

@@ -4,6 +4,7 @@ import { provideIonicAngular } from '@ionic/angular/provide';
 import { describe, expect, it, vi } from 'vitest';
 import { SessionService } from '../../core/session/session.service';
 import { PostModalPage } from './post-modal.page';
+import { PAGE_TABLE } from '../../core/navigation/page-names';
 
 describe('the post editor modal', () => {
   it('does not open for anyone but a signed-in vennor: it closes without a result', async () => {
@@ -13,6 +14,7 @@ describe('the post editor modal', () => {
         provideIonicAngular({ mode: 'md', useSetInputAPI: true }),
         { provide: SessionService, useValue: { isLoggedIn: () => false } },
         { provide: IonModalToken, useValue: modal },
+        { provide: PAGE_TABLE, useValue: [] },
       ],
     });
     const fixture = TestBed.createComponent(PostModalPage);

@@ -25,11 +25,15 @@ export function firstFile(event: Event): File | null {
 }
 
 /**
- * Reads the whole file into a data address; reports progress as a fraction 0..1;
- * rejects on a read error or abort.
+ * Reads the whole file into a data address of `mediaType` (by default the file's own
+ * type); reports progress as a fraction 0..1; rejects on a read error or abort.
  */
-export function readChosenFile(file: File, onProgress?: (fraction: number) => void): Promise<ChosenFile> {
-  return readInPieces(file, READ_CHUNK_BYTES, onProgress);
+export function readChosenFile(
+  file: File,
+  onProgress?: (fraction: number) => void,
+  mediaType?: string,
+): Promise<ChosenFile> {
+  return readInPieces(file, READ_CHUNK_BYTES, onProgress, mediaType);
 }
 
 /**
@@ -42,6 +46,7 @@ export async function readInPieces(
   file: File,
   chunkBytes: number,
   onProgress?: (fraction: number) => void,
+  mediaType?: string,
 ): Promise<ChosenFile> {
   const report = (fraction: number) => {
     try {
@@ -51,7 +56,7 @@ export async function readInPieces(
     }
   };
   const step = Math.max(3, chunkBytes - (chunkBytes % 3));
-  const prefix = `data:${file.type || 'application/octet-stream'};base64,`;
+  const prefix = `data:${mediaType || file.type || 'application/octet-stream'};base64,`;
   const out = new Uint8Array(prefix.length + 4 * Math.ceil(file.size / 3));
   for (let i = 0; i < prefix.length; i++) out[i] = prefix.charCodeAt(i) & 0xff;
   let at = prefix.length;

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { debugLog } from '../config/debug-log';
 import { outsideGlobals } from './window-globals';
 
 /** The options the hosted chat widget is started with for the signed-in vennor. */
@@ -43,8 +42,8 @@ export class ChatWidgetAdapter {
       const widget = outsideGlobals().$applozic?.fn?.applozic;
       if (typeof widget !== 'function') throw new Error('Chat widget not loaded');
       widget(...args);
-    } catch (error) {
-      debugLog('Chat error: ', error);
+    } catch {
+      // a widget that is missing or fails leaves the chat closed
     }
   }
 }

@@ -1,5 +1,4 @@
 import { Injectable } from '@angular/core';
-import { debugLog } from '../config/debug-log';
 import { OneSignalBuilder, outsideGlobals } from './window-globals';
 
 /** The additional data of an opened push notification; each field is optional. */
@@ -32,10 +31,10 @@ export class PushAdapter {
       this.builder = plugin
         .startInit(appId, senderId)
         .inFocusDisplaying(plugin.OSInFocusDisplayOption?.InAppAlert ?? 1)
-        .handleNotificationReceived((n) => debugLog('push received', n))
+        .handleNotificationReceived(() => undefined)
         .handleNotificationOpened((opened) => this.deliver(opened?.notification?.payload?.additionalData ?? {}));
-    } catch (error) {
-      debugLog('push start failed', error);
+    } catch {
+      // a plugin that fails to start leaves push notifications off
     }
   }
 
@@ -62,8 +61,8 @@ export class PushAdapter {
   endInit(): void {
     try {
       this.builder?.endInit();
-    } catch (error) {
-      debugLog('push endInit failed', error);
+    } catch {
+      // nothing to report: the plugin stays as it is
     }
   }
 

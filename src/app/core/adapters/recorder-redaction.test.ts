@@ -15,6 +15,7 @@ describe('what the session recorder receives', () => {
     ['/api/verify_instagram', true],
     ['/api/invoice', true],
     ['/api/update_vennor', true],
+    ['/api/update-vennor-delivery', true],
     ['https://api.example/api/signin', true],
     // whatever the trailing slash, case, fragment or encoding
     ['/api/signin/', true],
@@ -44,6 +45,9 @@ describe('what the session recorder receives', () => {
     ['{"list":[{"UID":"1"}]}', true],
     [{ bank_name: 'B' }, true],
     [{ nested: [{ password: 'p' }] }, true],
+    [{ address: 'Herzl 1, Tel Aviv', postal_code: '61000' }, true],
+    ['{"vennor":{"phone":"+972501234567"}}', true],
+    ['{"data":{"birthdate":"1995-04-12"}}', true],
     ['not json, but bank_number=1', true],
     ['['.repeat(30) + ']'.repeat(30), true],
     ['{"campaign_id":3,"reward":"bank holiday"}', false],

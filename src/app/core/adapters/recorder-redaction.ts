@@ -1,7 +1,7 @@
 /**
  * What the session recorder may keep of the app's network traffic: never the access
- * token, and no body of a call that carries passwords, codes, tokens, or bank and
- * payout details.
+ * token, and no body of a call that carries passwords, codes, tokens, bank and payout
+ * details, or personal details (address, ID number, phone, birth date).
  */
 
 /** Operations whose request and answer bodies never reach the recorder. */
@@ -16,9 +16,11 @@ const PRIVATE_OPERATIONS = new Set([
   'signup-phone-update',
   'get_instagram_code',
   'verify_instagram',
-  // bank and payout details
+  // bank and payout details, personal details
   'invoice',
   'update_vennor',
+  // the apply's delivery (home) address
+  'update-vennor-delivery',
 ]);
 
 /** Fields that make any body private, whatever operation carries them. */
@@ -27,6 +29,10 @@ const PRIVATE_FIELDS = new Set([
   'bank_name',
   'paypal_email',
   'uid',
+  'address',
+  'postal_code',
+  'phone',
+  'birthdate',
   'password',
   'password_verify',
   'token',

@@ -1,12 +1,13 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpEventType, provideHttpClient } from '@angular/common/http';
+import { TranslateService, provideTranslateService } from '@ngx-translate/core';
 import { HttpTestingController, TestRequest, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
 import { Observable, firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { Endpoints } from '../config/endpoints';
+import { AppConfig } from '../config/app-config';
 import { HttpFailure } from '../http/http-failure';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../overlays/overlays.service';
 import { FakeKeyValueStore } from '../storage/fake-key-value-store';
 import { KEY_VALUE_STORE } from '../storage/key-value-store';
 import { USER_DETAILS_FEATURE, userDetailsReducer } from '../session/user-details.store';
@@ -19,8 +20,18 @@ import { ApiService } from './api.service';
 class FakeOverlays {
   shown = 0;
   open = 0;
-  async createLoading() {
+  /** Every text the last overlay showed, in order. */
+  messages: unknown[] = [];
+  async createLoading(options: { message?: unknown } = {}) {
+    this.messages = options.message === undefined ? [] : [options.message];
+    const messages = this.messages;
     return {
+      get message() {
+        return messages.at(-1);
+      },
+      set message(value: unknown) {
+        messages.push(value);
+      },
       present: async () => {
         this.shown++;
         this.open++;
@@ -42,10 +53,18 @@ function setUp(stored: Record<string, unknown> = { access_token: 'tok', social_n
       provideStore({ [USER_DETAILS_FEATURE]: userDetailsReducer }),
       { provide: KEY_VALUE_STORE, useValue: kv },
       { provide: OverlaysService, useValue: overlays },
+      provideTranslateService(),
     ],
   });
+  TestBed.inject(TranslateService).setTranslation('en', {
+    media: { 'upload-sending': 'Sending… {{percent}}%', 'upload-waiting': 'Waiting for the answer…' },
+  });
+  TestBed.inject(TranslateService).use('en');
   return { api: TestBed.inject(ApiService), backend: TestBed.inject(HttpTestingController), kv, overlays };
 }
+
+/** The address of a back-end endpoint, by its name on the wire. */
+const wire = (path: string) => AppConfig.APP_URL_API + path;
 
 const sent = (backend: HttpTestingController, match: (url: string) => boolean): Promise<TestRequest> =>
   vi.waitFor(() => backend.expectOne((r) => match(r.url)));
@@ -53,74 +72,74 @@ const sent = (backend: HttpTestingController, match: (url: string) => boolean): 
 type Call = [string, (api: ApiService) => Observable<unknown>, string, Record<string, unknown>, boolean];
 
 const calls: Call[] = [
-  ['signupDetails', (a) => a.signupDetails({ email: 'e' } as never), Endpoints.SIGNUP_DETAILS, { email: 'e' }, true],
-  ['forgotPassword', (a) => a.forgotPassword({ email: 'e' }), Endpoints.FORGOT_PWD, { email: 'e' }, true],
-  ['requestCode', (a) => a.requestCode('+1'), Endpoints.PHONE_VALIDATION, { phone: '+1' }, true],
-  ['verifyCode', (a) => a.verifyCode('+1', '123'), Endpoints.PHONE_ACTIVATION, { phone: '+1', code: '123' }, true],
+  ['signupDetails', (a) => a.signupDetails({ email: 'e' } as never), wire('signup-details'), { email: 'e' }, true],
+  ['forgotPassword', (a) => a.forgotPassword({ email: 'e' }), wire('reset-vennor-password'), { email: 'e' }, true],
+  ['requestCode', (a) => a.requestCode('+1'), wire('request_phone_validate'), { phone: '+1' }, true],
+  ['verifyCode', (a) => a.verifyCode('+1', '123'), wire('phone_activation'), { phone: '+1', code: '123' }, true],
   [
     'updatePhone',
     (a) => a.updatePhone({ phone: '+1', country: 'c', country_code: 'il', vennor_id: 3 }),
-    Endpoints.PHONE_UPDATE,
+    wire('signup-phone-update'),
     { phone: '+1', country: 'c', country_code: 'il', vennor_id: 3 },
     true,
   ],
   [
     'update_language',
     (a) => a.update_language({ email: 'e', lang: 'he' }),
-    Endpoints.UPDATE_VENNOR_LANGUAGE,
+    wire('update-language'),
     { email: 'e', lang: 'he' },
     true,
   ],
   [
     'getCampaignOffers',
     (a) => a.getCampaignOffers('pending'),
-    Endpoints.CAMPAIGN_OFFERS.URL,
+    wire('get_campaigns_offers'),
     { type: 'pending' },
     false,
   ],
-  ['getCampaign', (a) => a.getCampaign(9), Endpoints.GET_CAMPAIGN, { campaign_id: 9 }, false],
+  ['getCampaign', (a) => a.getCampaign(9), wire('get_campaign'), { campaign_id: 9 }, false],
   [
     'likeCampaign',
     (a) => a.likeCampaign(9, false),
-    Endpoints.LIKE_CAMPAIGN,
+    wire('like_campaign'),
     { campaign_id: 9, custom_offer: false },
     true,
   ],
   [
     'refuseCampaign',
     (a) => a.refuseCampaign(9, 'busy'),
-    Endpoints.REFUSE_CAMPAIGN,
+    wire('refuse_campaign'),
     { campaign_id: 9, refuse_reason: 'busy' },
     true,
   ],
-  ['markAsDone', (a) => a.markAsDone(9), Endpoints.MARK_AS_DONE, { campaign_id: 9 }, true],
+  ['markAsDone', (a) => a.markAsDone(9), wire('mark_as_done'), { campaign_id: 9 }, true],
   [
     'delivery_address',
     (a) => a.delivery_address({ cvid: 4, delivery: 'Main St' }),
-    Endpoints.ADD_DELIVERY_ADDRESS,
+    wire('update-vennor-delivery'),
     { cvid: 4, delivery: 'Main St' },
     true,
   ],
   [
     'newMedia',
     (a) => a.newMedia({ campaign_post_id: 5, media: 'data:x' }),
-    Endpoints.NEW_MEDIA,
+    wire('new_media'),
     { campaign_post_id: 5, media: 'data:x' },
     true,
   ],
   [
     'doneMedia',
     (a) => a.doneMedia({ campaigns_post_id: 5, story_image: 'data:x', stroy_views: 12 }),
-    Endpoints.DONE_MEDIA,
+    wire('done_media'),
     { campaigns_post_id: 5, story_image: 'data:x', stroy_views: 12 },
     true,
   ],
-  ['getMedia', (a) => a.getMedia(31), `${Endpoints.GET_MEDIA}/31`, { id: 31 }, true],
-  ['verifyIg', (a) => a.verifyIg({ vennor_id: 3 }), Endpoints.VERIFY_IG, { vennor_id: 3 }, true],
+  ['getMedia', (a) => a.getMedia(31), `${wire('media')}/31`, { id: 31 }, true],
+  ['verifyIg', (a) => a.verifyIg({ vennor_id: 3 }), wire('verify_instagram'), { vennor_id: 3 }, true],
   [
     'add_description',
     (a) => a.add_description({ vennor_id: 3, description: 'd' }),
-    Endpoints.ADD_DESCRIPTION,
+    wire('description'),
     { vennor_id: 3, description: 'd' },
     true,
   ],
@@ -142,8 +161,8 @@ describe('ApiService operations', () => {
   it('getMedia puts the post id into the address encoded', async () => {
     const { api, backend } = setUp();
     void firstValueFrom(api.getMedia('7/../9')).catch(() => undefined);
-    const request = await sent(backend, (u) => u.startsWith(Endpoints.GET_MEDIA));
-    expect(request.request.url).toBe(`${Endpoints.GET_MEDIA}/7%2F..%2F9`);
+    const request = await sent(backend, (u) => u.startsWith(wire('media')));
+    expect(request.request.url).toBe(`${wire('media')}/7%2F..%2F9`);
     expect(JSON.parse(request.request.body).id).toBe('7/../9');
   });
 
@@ -160,7 +179,7 @@ describe('ApiService operations', () => {
     void firstValueFrom(api.login()).catch(() => undefined);
     void firstValueFrom(api.login()).catch(() => undefined);
     const requests = await vi.waitFor(() => {
-      const found = backend.match((r) => r.url.startsWith(Endpoints.LOGIN + '?t='));
+      const found = backend.match((r) => r.url.startsWith(wire('login') + '?t='));
       expect(found).toHaveLength(2);
       return found;
     });
@@ -182,7 +201,7 @@ describe('ApiService operations', () => {
   ])('login fails on %s and closes its overlay', async (_case, answer, kind) => {
     const { api, backend, overlays } = setUp();
     const result = firstValueFrom(api.login()).catch((e) => e);
-    answer(await sent(backend, (u) => u.startsWith(Endpoints.LOGIN)));
+    answer(await sent(backend, (u) => u.startsWith(wire('login'))));
     expect(await result).toBeInstanceOf(kind);
     await vi.waitFor(() => expect(overlays.open).toBe(0));
     expect(overlays.shown).toBe(1);
@@ -193,7 +212,7 @@ describe('ApiService operations', () => {
     const first = firstValueFrom(api.markAsDone(1));
     const second = firstValueFrom(api.markAsDone(2)).catch((e) => e);
     const requests = await vi.waitFor(() => {
-      const found = backend.match(Endpoints.MARK_AS_DONE);
+      const found = backend.match(wire('mark_as_done'));
       expect(found).toHaveLength(2);
       return found;
     });
@@ -206,15 +225,33 @@ describe('ApiService operations', () => {
     await vi.waitFor(() => expect(overlays.open).toBe(0));
   });
 
+  it('an upload tells in its overlay how much has been sent, then that the answer is awaited', async () => {
+    const { api, backend, overlays } = setUp();
+    const result = firstValueFrom(api.newMedia({ campaign_post_id: 31, media: 'data:image/png;base64,AA' }));
+    const request = await sent(backend, (u) => u === wire('new_media'));
+    await vi.waitFor(() => expect(overlays.open).toBe(1));
+    for (const loaded of [100, 150, 570, 1000])
+      request.event({ type: HttpEventType.UploadProgress, loaded, total: 1000 });
+    request.flush('{"status":1}');
+    await result;
+    expect(overlays.messages).toEqual([
+      'Sending… 0%',
+      'Sending… 10%',
+      'Sending… 15%',
+      'Sending… 57%',
+      'Waiting for the answer…',
+    ]);
+  });
+
   it.each([
     [
       'signin status 2 without vennor',
       (a: ApiService) => a.signin({ email: 'e', password: 'p', ios_push_id: null }),
-      Endpoints.SIGNIN,
+      wire('signin'),
       '{"status":2,"level":"VERIFY_PHONE"}',
     ],
-    ['signup without status', (a: ApiService) => a.signup({} as never), Endpoints.SIGNUP, '{"lead":{}}'],
-    ['a plain operation answering text', (a: ApiService) => a.markAsDone(1), Endpoints.MARK_AS_DONE, 'done'],
+    ['signup without status', (a: ApiService) => a.signup({} as never), wire('signup'), '{"lead":{}}'],
+    ['a plain operation answering text', (a: ApiService) => a.markAsDone(1), wire('mark_as_done'), 'done'],
   ])('%s fails the call', async (_case, call, url, body) => {
     const { api, backend } = setUp();
     const result = firstValueFrom(call(api)).catch((e) => e);
@@ -225,29 +262,43 @@ describe('ApiService operations', () => {
   it('updateVennor hands the answer over unread, so a body that is not JSON is fine', async () => {
     const { api, backend } = setUp();
     const result = firstValueFrom(api.updateVennor({ fullname: 'F' } as never));
-    (await sent(backend, (u) => u === Endpoints.UPDATE_VENNOR)).flush('OK');
+    (await sent(backend, (u) => u === wire('update_vennor'))).flush('OK');
     expect((await result).text).toBe('OK');
   });
 
   it('getCampaignOffers yields the list and the open offers count', async () => {
     const { api, backend } = setUp();
     const result = firstValueFrom(api.getCampaignOffers('offers'));
-    (await sent(backend, (u) => u === Endpoints.CAMPAIGN_OFFERS.URL)).flush('{"data":[{"id":1}],"offers_count":"3"}');
+    (await sent(backend, (u) => u === wire('get_campaigns_offers'))).flush('{"data":[{"id":1}],"offers_count":"3"}');
     expect(await result).toEqual({ offers: [{ id: 1 }], offers_count: '3' });
   });
 
   it.each(['null', '{"id":1}', '"offers"'])('getCampaignOffers fails when data is %s, not a list', async (data) => {
     const { api, backend } = setUp();
     const result = firstValueFrom(api.getCampaignOffers('offers'));
-    (await sent(backend, (u) => u === Endpoints.CAMPAIGN_OFFERS.URL)).flush(`{"data":${data},"offers_count":1}`);
+    (await sent(backend, (u) => u === wire('get_campaigns_offers'))).flush(`{"data":${data},"offers_count":1}`);
     await expect(result).rejects.toBeInstanceOf(UnreadableAnswer);
   });
 
   it('getCampaignOffers skips null entries and keeps the rest', async () => {
     const { api, backend } = setUp();
     const result = firstValueFrom(api.getCampaignOffers('offers'));
-    (await sent(backend, (u) => u === Endpoints.CAMPAIGN_OFFERS.URL)).flush('{"data":[null,{"id":1},null]}');
+    (await sent(backend, (u) => u === wire('get_campaigns_offers'))).flush('{"data":[null,{"id":1},null]}');
     expect((await result).offers).toEqual([{ id: 1 }]);
+  });
+
+  it.each([
+    ['a record', '{"data":{"id":9,"name":"N"}}', { id: 9, name: 'N' }],
+    ['null', '{"data":null}', null],
+    ['a list', '{"data":[{"id":9}]}', null],
+    ['a text', '{"data":"9"}', null],
+    ['no data', '{}', null],
+    ['nothing', 'null', null],
+  ])('getCampaign: data that is %s yields %j', async (_case, answer, yielded) => {
+    const { api, backend } = setUp();
+    const result = firstValueFrom(api.getCampaign(9));
+    (await sent(backend, (u) => u === wire('get_campaign'))).flush(answer);
+    expect(await result).toEqual(yielded);
   });
 
   it('setVennor stores the record as JSON text and marks the vennor logged in', async () => {

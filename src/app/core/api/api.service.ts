@@ -1,15 +1,17 @@
 import { Injectable, inject } from '@angular/core';
+import { TranslateService } from '@ngx-translate/core';
 import { Observable, defer, finalize, map, throwError } from 'rxjs';
 import { Endpoints } from '../config/endpoints';
-import { AuthHttp } from '../http/auth-http';
+import { AuthHttp, RequestOptions } from '../http/auth-http';
 import { HttpAnswer } from '../http/http-answer';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../overlays/overlays.service';
 import type { UserDetails } from '../session/user-details';
 import { SessionService } from '../session/session.service';
 import { UnreadableAnswer } from './unreadable-answer';
 import { mapLogin, mapSignin, mapSignup } from './api-results';
-import { recordsOf } from './answer-shapes';
+import { isRecord, recordsOf } from './answer-shapes';
 import { pathId } from './path-id';
+import { SendingOverlayText, SendingStage } from './upload-progress';
 import type {
   AddMediaRequest,
   CampaignListType,
@@ -58,6 +60,7 @@ export class ApiService {
   private readonly http = inject(AuthHttp);
   private readonly overlays = inject(OverlaysService);
   private readonly session = inject(SessionService);
+  private readonly translate = inject(TranslateService);
 
   login(): Observable<LoginResult> {
     return this.call(`${Endpoints.LOGIN}?t=${Math.random()}`, {}, true, (a) => mapLogin(parsed(a)));
@@ -111,10 +114,11 @@ export class ApiService {
     });
   }
 
-  /** The answer's `data`: the campaign record, of the type the campaign screens read it as. */
-  getCampaign<T = unknown>(campaignId: string | number): Observable<T> {
+  /** The answer's `data`: the campaign record, or null when the answer holds none (the screen reports that). */
+  getCampaign(campaignId: string | number): Observable<Record<string, unknown> | null> {
     return this.call(Endpoints.GET_CAMPAIGN, { campaign_id: campaignId }, false, (a) => {
-      return parsed<{ data?: T } | null>(a)?.data as T;
+      const data: unknown = parsed<{ data?: unknown } | null>(a)?.data;
+      return isRecord(data) ? data : null;
     });
   }
 
@@ -136,15 +140,15 @@ export class ApiService {
   }
 
   addMedia(request: AddMediaRequest): Observable<UnreadAnswer> {
-    return this.json(Endpoints.ADD_MEDIA, request);
+    return this.upload(Endpoints.ADD_MEDIA, request);
   }
 
   doneMedia(request: DoneMediaRequest): Observable<UnreadAnswer> {
-    return this.json(Endpoints.DONE_MEDIA, request);
+    return this.upload(Endpoints.DONE_MEDIA, request);
   }
 
   newMedia(request: NewMediaRequest): Observable<UnreadAnswer> {
-    return this.json(Endpoints.NEW_MEDIA, request);
+    return this.upload(Endpoints.NEW_MEDIA, request);
   }
 
   /** Refused before sending, as an unreadable answer, when the id would change the request's path. */
@@ -159,11 +163,11 @@ export class ApiService {
   }
 
   add_insight(request: InsightRequest): Observable<UnreadAnswer> {
-    return this.json(Endpoints.ADD_INSIGHT, request);
+    return this.upload(Endpoints.ADD_INSIGHT, request);
   }
 
   add_invoice(request: InvoiceRequest): Observable<UnreadAnswer> {
-    return this.json(Endpoints.ADD_INVOICE, request);
+    return this.upload(Endpoints.ADD_INVOICE, request);
   }
 
   getIgCode(request: IgCodeRequest): Observable<IgCodeAnswer> {
@@ -187,16 +191,40 @@ export class ApiService {
     return this.call(url, body, true, (a) => parsed<T>(a));
   }
 
+  /** A call that carries a picture or video: its overlay tells how much has been sent. */
+  private upload<T = UnreadAnswer>(url: string, body: unknown): Observable<T> {
+    return this.call(url, body, true, (a) => parsed<T>(a), true);
+  }
+
   /** Sends one request, with an overlay from the call until the answer or failure. */
-  private call<T>(url: string, body: unknown, overlay: boolean, read: (answer: HttpAnswer) => T): Observable<T> {
+  private call<T>(
+    url: string,
+    body: unknown,
+    overlay: boolean,
+    read: (answer: HttpAnswer) => T,
+    upload = false,
+  ): Observable<T> {
     if (!overlay) return this.http.post(url, body).pipe(map(read));
     return defer(() => {
-      const loading = this.overlays.createLoading({ spinner: 'crescent' }).then(async (element) => {
-        await element.present();
-        return element;
-      });
+      const sending = upload ? new SendingOverlayText((stage) => this.sendingText(stage)) : null;
+      const options: RequestOptions | undefined = sending
+        ? { upload: { onProgress: (sent, total) => sending.update(sent, total) } }
+        : undefined;
+      const loading = this.overlays
+        .createLoading({ spinner: 'crescent', ...(sending ? { message: sending.text } : {}) })
+        .then(async (element) => {
+          sending?.attach(element);
+          await element.present();
+          return element;
+        });
       const close = () => void loading.then((element) => element.dismiss()).catch(() => undefined);
-      return this.http.post(url, body).pipe(map(read), finalize(close));
+      return this.http.post(url, body, options).pipe(map(read), finalize(close));
     });
+  }
+
+  private sendingText(stage: SendingStage): string {
+    return stage.stage === 'sending'
+      ? this.translate.instant('media.upload-sending', { percent: stage.percent })
+      : this.translate.instant('media.upload-waiting');
   }
 }

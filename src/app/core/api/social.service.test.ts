@@ -4,10 +4,12 @@ import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
 import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
-import { RECENT_POSTS_URL } from '../config/endpoints';
+import { AppConfig } from '../config/app-config';
 import { FakeKeyValueStore } from '../storage/fake-key-value-store';
 import { KEY_VALUE_STORE } from '../storage/key-value-store';
 import { SocialService } from './social.service';
+
+const RECENT_POSTS_URL = AppConfig.APP_URL_API + 'recent_posts';
 
 const record = { instagram_name: 'ig.me', facebook_name: 'fb.me', youtube_id: 'yt-me', tiktok_name: 'tt.me' };
 

@@ -1,6 +1,6 @@
 import { environment } from '../../../environments/environment';
 
-/** Per-area switches for `debugLog`. */
+/** Per-area debug switches. */
 export interface DebugSwitches {
   GLOBAL: boolean;
   APP_PRELOADS: boolean;

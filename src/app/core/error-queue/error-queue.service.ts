@@ -3,9 +3,10 @@ import { TranslateService } from '@ngx-translate/core';
 import type { ErrorQueueEntry } from '../events/error-types';
 import { NavigationService } from '../navigation/navigation.service';
 import { SessionService } from '../session/session.service';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../overlays/overlays.service';
 import { ErrorQueue } from './error-queue';
-import type { FollowUp } from './queue-texts';
+import { FollowUp, textOf } from './queue-texts';
+import { withDetail } from './alert-detail';
 
 /**
  * The app's one queue of error and message alerts (see `ErrorQueue`): alerts in the iOS look
@@ -19,7 +20,7 @@ export class ErrorQueueService {
   private readonly session = inject(SessionService);
   private readonly nav = inject(NavigationService);
   private readonly queue = new ErrorQueue(
-    { show: (title, message) => this.showAlert(title, message) },
+    { show: (title, message, detail) => this.showAlert(title, message, detail) },
     { run: (followUp) => this.followUp(followUp) },
     (key) => this.translate.instant(key),
   );
@@ -38,12 +39,12 @@ export class ErrorQueueService {
     }
   }
 
-  private async showAlert(title: string, message: string): Promise<void> {
+  private async showAlert(title: string, message: string, detail: string): Promise<void> {
+    const ok = textOf((key) => this.translate.instant(key), 'ok');
     await this.overlays.showAlert({
-      mode: 'ios',
       header: title,
-      message: message || undefined,
-      buttons: [this.translate.instant('ok')],
+      ...withDetail(message, detail),
+      buttons: [ok],
     });
   }
 }

@@ -51,7 +51,7 @@ describe('ErrorQueue', () => {
     expect(followUps).toEqual([]);
     await tapOk();
     expect(followUps).toEqual(['pending:VENNOR_WAITING_FOR_APPROVAL']);
-    expect(shown.map((a) => a.title)).toEqual(['GENERAL_ERROR', 'Private account']);
+    expect(shown.map((a) => a.title)).toEqual(['[errors.general.title]', 'Private account']);
     expect(shown[1].message).toBe('Make it public');
     await tapOk();
     expect(followUps).toEqual(['pending:VENNOR_WAITING_FOR_APPROVAL']);
@@ -93,40 +93,63 @@ describe('ErrorQueue', () => {
 });
 
 describe('queue texts and follow-ups', () => {
-  const t = (key: string) => `[${key}]`;
+  // a table that has texts of its own for VENNOR_NOT_EXIST only
+  const table = new Set([
+    'errors.connection.title',
+    'errors.connection.message',
+    'errors.server.title',
+    'errors.server.message',
+    'errors.general.title',
+    'errors.general.message',
+    'errors.detail',
+    'errors.codes.VENNOR_NOT_EXIST',
+  ]);
+  const t = (key: string) => (table.has(key) ? `[${key}]` : key);
+  const general = '[errors.general.title]';
   it.each([
-    ['INSTAGRAM_ACCOUNT_NOT_EXIST', 'm', 'Please login again', '', 'signin'],
-    ['VENNOR_NOT_REGISTERED', 'm', 'Please login again', '', 'signin'],
-    ['FACEBOOK_ACCOUNT_NOT_EXIST', undefined, 'Please login again', '', 'signin'],
-    ['IG_LOGIN_ONLY', 'm', 'Account Exist', 'Your email address is already exist in our system ', 'none'],
-    ['EMAIL_EXIST', undefined, 'Account Exist', 'Your email address is already exist in our system ', 'none'],
-    ['PRIVATE_ACCOUNT', 'Make it public', 'Private account', 'Make it public', 'none'],
+    ['INSTAGRAM_ACCOUNT_NOT_EXIST', 'm', 'Please login again', '', '', 'signin'],
+    ['VENNOR_NOT_REGISTERED', 'm', 'Please login again', '', '', 'signin'],
+    ['FACEBOOK_ACCOUNT_NOT_EXIST', undefined, 'Please login again', '', '', 'signin'],
+    ['IG_LOGIN_ONLY', 'm', 'Account Exist', 'Your email address is already exist in our system ', '', 'none'],
+    ['EMAIL_EXIST', undefined, 'Account Exist', 'Your email address is already exist in our system ', '', 'none'],
+    ['PRIVATE_ACCOUNT', 'Make it public', 'Private account', 'Make it public', '', 'none'],
     [
       'STORAGE_BLOCKED',
       'Please make sure cookies are enabled.',
       'Storage blocked.',
       'Please make sure cookies are enabled.',
+      '',
       'none',
     ],
-    ['VENNOR_WAITING_FOR_APPROVAL', 'm', '', '', 'pending'],
-    ['INSTAGRAM_ACCOUNT_NOT_VALID', 'm', 'Account error', 'm', 'signin'],
-    ['ADDITIONAL_DATA_ERROR', 'm', 'Additional data missing', 'm', 'none'],
-    ['ACCESS_TOKEN_MISSING', undefined, 'ACCESS_TOKEN_MISSING', '', 'signin'],
-    ['LOGIN_FIELD_IS_MISSING', 'm', 'LOGIN_FIELD_IS_MISSING', 'm', 'signin'],
-    ['FACEBOOK_ACCOUNT_NOT_VALID', 'm', 'FACEBOOK_ACCOUNT_NOT_VALID', 'm', 'signin'],
-    ['VENNOR_NOT_EXIST', undefined, 'VENNOR_NOT_EXIST', '', 'signin'],
-    ['Image is requierd', 'Please select image', 'Image is requierd', 'Please select image', 'none'],
-    ['SOMETHING_NEW', 'x', 'SOMETHING_NEW', 'x', 'none'],
-    ['CONNECTION_ERROR', undefined, '[errors.connection.title]', '[errors.connection.message]', 'none'],
-    ['SERVER_ERROR', undefined, '[errors.server.title]', '[errors.server.message]', 'none'],
-  ])('%s', (error, message, title, text, followUp) => {
-    expect(queueTexts({ error, message }, t)).toEqual({ title, message: text });
+    ['VENNOR_WAITING_FOR_APPROVAL', 'm', '', '', '', 'pending'],
+    ['INSTAGRAM_ACCOUNT_NOT_VALID', 'm', 'Account error', 'm', '', 'signin'],
+    ['ADDITIONAL_DATA_ERROR', 'm', 'Additional data missing', 'm', '', 'none'],
+    // a code with a text of its own: the general title and that text, no detail
+    ['VENNOR_NOT_EXIST', undefined, general, '[errors.codes.VENNOR_NOT_EXIST]', '', 'signin'],
+    // the back end's own message stays the message
+    ['VENNOR_NOT_EXIST', 'Gone', general, 'Gone', '', 'signin'],
+    // a code without texts: the general texts and the code as a detail line
+    ['ACCESS_TOKEN_MISSING', undefined, general, '[errors.general.message]', '[errors.detail]', 'signin'],
+    ['LOGIN_FIELD_IS_MISSING', 'm', general, 'm', '[errors.detail]', 'signin'],
+    ['SOMETHING_NEW', 'x', general, 'x', '[errors.detail]', 'none'],
+    ['404', undefined, general, '[errors.general.message]', '[errors.detail]', 'none'],
+    // a ready title text is shown as it stands
+    ['Image is requierd', 'Please select image', 'Image is requierd', 'Please select image', '', 'none'],
+    ['CONNECTION_ERROR', undefined, '[errors.connection.title]', '[errors.connection.message]', '', 'none'],
+    ['SERVER_ERROR', undefined, '[errors.server.title]', '[errors.server.message]', '', 'none'],
+  ])('%s (%s)', (error, message, title, text, detail, followUp) => {
+    expect(queueTexts({ error, message }, t)).toEqual({ title, message: text, detail });
     expect(followUpOf({ error })).toBe(followUp);
   });
 
-  it('names a connection or server problem in English before the translation table has loaded', () => {
+  it('gives English texts before any translation table has loaded, never a key or a bare code', () => {
     const noTable = (key: string) => key;
     expect(queueTexts({ error: 'CONNECTION_ERROR' }, noTable).title).toBe('No connection');
     expect(queueTexts({ error: 'SERVER_ERROR' }, noTable).message).toContain('went wrong');
+    expect(queueTexts({ error: 'GENERAL_ERROR' }, noTable)).toEqual({
+      title: 'Something went wrong',
+      message: 'Please try again. If it keeps happening, contact Vennors.',
+      detail: 'Error code: GENERAL_ERROR',
+    });
   });
 });

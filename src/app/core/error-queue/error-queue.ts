@@ -3,7 +3,7 @@ import { FollowUp, Translate, followUpOf, queueTexts } from './queue-texts';
 
 /** Shows one alert and resolves when it has been dismissed. */
 export interface QueueAlerts {
-  show(title: string, message: string): Promise<void>;
+  show(title: string, message: string, detail: string): Promise<void>;
 }
 
 /** What the follow-ups do: return to sign-in on an empty store, or show the pending page. */
@@ -41,9 +41,9 @@ export class ErrorQueue {
   handleErrors(): void {
     const head = this.errorsQueue[0];
     if (!head) return;
-    const { title, message } = queueTexts(head, this.translate);
+    const { title, message, detail } = queueTexts(head, this.translate);
     if (title !== '') {
-      this._showAlert(title, message);
+      this._showAlert(title, message, detail);
       return;
     }
     this.finish(head);
@@ -51,11 +51,11 @@ export class ErrorQueue {
     this.handleErrors();
   }
 
-  _showAlert(title: string, message: string): void {
+  _showAlert(title: string, message: string, detail = ''): void {
     if (this.alertVisible) return;
     this.alertVisible = true;
     const head = this.errorsQueue[0];
-    const dismissed = this.alerts.show(title, message).catch(() => undefined);
+    const dismissed = this.alerts.show(title, message, detail).catch(() => undefined);
     void dismissed.then(() => {
       this.finish(head);
       this.alertVisible = false;

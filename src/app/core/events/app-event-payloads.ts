@@ -1,6 +1,6 @@
 import type { CampaignListType } from '../api/api-types';
-import type { PageName } from '../navigation/route-table';
-import type { LanguageCode } from '../start-up/language';
+import type { PageName } from '../navigation/page-names';
+import type { LanguageCode } from '../language/language-codes';
 import type { ErrorQueueEntry } from './error-types';
 import { AppEvents } from './event-names';
 

@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { UnreadableAnswer } from '../api/unreadable-answer';
 import { HttpFailure } from '../http/http-failure';
-import type { PageName } from '../navigation/route-table';
+import type { PageName } from '../navigation/page-names';
 import type { PushPageRequest } from './app-event-payloads';
 import { EventBus } from './event-bus';
 import { AppEvents } from './event-names';

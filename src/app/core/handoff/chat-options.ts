@@ -1,5 +1,4 @@
 import type { ChatInitOptions } from '../adapters/chat-widget.adapter';
-import { debugLog } from '../config/debug-log';
 import type { UserDetails } from '../session/user-details';
 
 /** The chat widget's start options for a vennor: the chat user "V" followed by `vid`. */
@@ -12,6 +11,6 @@ export function chatOptionsOf(record: UserDetails, appId: string): ChatInitOptio
     email: record.email,
     authenticationTypeId: '1',
     source: '6',
-    onInit: () => debugLog('chat started', record.vid),
+    onInit: () => undefined,
   };
 }

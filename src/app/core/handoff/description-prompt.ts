@@ -1,7 +1,7 @@
 import { Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { markAlertInput, showAlertError } from '../../shared/overlays/alert-marks';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { markAlertInput, showAlertError } from '../overlays/alert-marks';
+import { OverlaysService } from '../overlays/overlays.service';
 
 const DESCRIPTION_MIN_LENGTH = 30;
 
@@ -33,11 +33,20 @@ export class DescriptionPrompt {
     let accept: (text: string) => void = () => undefined;
     const accepted = new Promise<string>((resolve) => (accept = resolve));
     const alert = await this.overlays.createAlert({
-      mode: 'ios',
       header: this.translate.instant('desc-title'),
-      message: this.translate.instant('desc-subtitle'),
+      // the minimum is told before the first OK, not only after a refused one
+      subHeader: this.translate.instant('desc-subtitle'),
+      message: this.translate.instant('desc-error'),
       backdropDismiss: false,
-      inputs: [{ type: 'textarea', name: 'description', id: 'vennor_description', value: typed }],
+      inputs: [
+        {
+          type: 'textarea',
+          name: 'description',
+          id: 'vennor_description',
+          value: typed,
+          attributes: { 'aria-label': this.translate.instant('desc-title'), minlength: DESCRIPTION_MIN_LENGTH },
+        },
+      ],
       buttons: [
         {
           text: this.translate.instant('campaign.action-alert.buttons.ok'),

@@ -11,7 +11,7 @@ import { SessionRecorderAdapter } from '../adapters/session-recorder.adapter';
 import { ApiService } from '../api/api.service';
 import type { LoginResult } from '../api/api-types';
 import { HttpFailure } from '../http/http-failure';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
+import { OverlaysService } from '../overlays/overlays.service';
 import { FakeKeyValueStore } from '../storage/fake-key-value-store';
 import { KEY_VALUE_STORE } from '../storage/key-value-store';
 import { NavigationService } from '../navigation/navigation.service';

@@ -8,12 +8,10 @@ import { PushAdapter, PushNotificationData } from '../adapters/push.adapter';
 import { SessionRecorderAdapter } from '../adapters/session-recorder.adapter';
 import { ApiService } from '../api/api.service';
 import { AppConfig } from '../config/app-config';
-import { debugLog } from '../config/debug-log';
 import { isTextSet } from '../compare/values';
 import { queueEntryOf } from '../events/broadcast.service';
-import { OverlaysService } from '../../shared/overlays/overlays.service';
-import { StorageService } from '../storage/storage.service';
-import { StorageKeys } from '../storage/storage-keys';
+import { OverlaysService } from '../overlays/overlays.service';
+import { LanguageService } from '../language/language.service';
 import type { UserDetails } from '../session/user-details';
 import { ErrorQueueService } from '../error-queue/error-queue.service';
 import { followUpOf } from '../error-queue/queue-texts';
@@ -34,7 +32,7 @@ const CONVERSATION_DELAY_MS = 500;
  */
 @Injectable({ providedIn: 'root' })
 export class LoginHandoffService {
-  private readonly storage = inject(StorageService);
+  private readonly languageService = inject(LanguageService);
   private readonly nav = inject(NavigationService);
   private readonly apiService = inject(ApiService);
   private readonly errorQueue = inject(ErrorQueueService);
@@ -59,10 +57,10 @@ export class LoginHandoffService {
 
   /** A fresh token from the e-mail sign-in: a clean session around it, then the hand-off (the name is the system's own, kept for the back end's and stored data's sake, as `_doApiLogin`'s). */
   async _doLogin(token: string, kind: string): Promise<void> {
-    const language = await this.storage.get(StorageKeys.LANGUAGE).catch(() => null);
+    const language = await this.languageService.readStored().catch(() => null);
     await this.session.end();
     try {
-      await this.storage.pStore(StorageKeys.SOCIAL_NETWORK, kind);
+      await this.session.storeLoginKind(kind);
     } catch {
       // typically a browser in private mode
       this.recorder.track('QuotaExceededError');
@@ -70,11 +68,11 @@ export class LoginHandoffService {
       return;
     }
     try {
-      await this.storage.pStore(StorageKeys.ACCESS_TOKEN, token);
+      await this.session.storeToken(token);
     } catch {
       return;
     }
-    this.storage.store(StorageKeys.LANGUAGE, language);
+    this.languageService.remember(language);
     await this._doApiLogin();
   }
 
@@ -135,7 +133,7 @@ export class LoginHandoffService {
   }
 
   private async hasSession(): Promise<boolean> {
-    const token = await this.storage.get(StorageKeys.ACCESS_TOKEN).catch(() => null);
+    const token = await this.session.storedToken().catch(() => null);
     return token !== null;
   }
 
@@ -228,8 +226,7 @@ export class LoginHandoffService {
       }
       try {
         await this.nav.push(action.page, action.params);
-      } catch (error) {
-        debugLog('notification page failed', error);
+      } catch {
         continue;
       }
       const conversation = action.conversation;
@@ -241,7 +238,6 @@ export class LoginHandoffService {
 
   private async showQuotaAlert(): Promise<void> {
     await this.overlays.showAlert({
-      mode: 'ios',
       header: this.translate.instant('signin.errors.quota.title'),
       message: this.translate.instant('signin.errors.quota.message'),
       buttons: [this.translate.instant('signin.errors.quota.button')],

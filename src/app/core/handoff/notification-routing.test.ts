@@ -1,5 +1,4 @@
 import { describe, expect, it } from 'vitest';
-import { addressOf } from '../navigation/navigation.service';
 import { routeNotification } from './notification-routing';
 
 describe('routeNotification', () => {
@@ -29,10 +28,5 @@ describe('routeNotification', () => {
     ['no data', undefined, []],
   ])('%s', (_case, data, actions) => {
     expect(routeNotification(data as never)).toEqual(actions);
-  });
-
-  it('puts ids into the page address encoded', () => {
-    const [action] = routeNotification({ post_id: '7/../9?x' });
-    expect(action.kind === 'push' && addressOf(action.page, action.params).url).toBe('/post/7%2F..%2F9%3Fx');
   });
 });

@@ -1,7 +1,7 @@
 import type { PushNotificationData } from '../adapters/push.adapter';
 import { isWebLink } from '../adapters/external-link.adapter';
 import { isTextSet } from '../compare/values';
-import type { PageName } from '../navigation/route-table';
+import type { PageName } from '../navigation/page-names';
 
 /** What an opened notification asks for, in the order it is carried out. */
 export type NotificationAction =

@@ -1,4 +1,4 @@
-import { provideHttpClient } from '@angular/common/http';
+import { HttpEventType, provideHttpClient } from '@angular/common/http';
 import { HttpTestingController, provideHttpClientTesting } from '@angular/common/http/testing';
 import { TestBed } from '@angular/core/testing';
 import { provideStore } from '@ngrx/store';
@@ -95,6 +95,35 @@ describe('AuthHttp.post', () => {
     expect(failure).toBeInstanceOf(HttpFailure);
     expect(failure.status).toBe(status);
     expect(failure.json()).toEqual(json);
+  });
+
+  it('reports the sending of an upload and yields only the answer', async () => {
+    const { http, backend } = setUp({});
+    const progress: [number, number][] = [];
+    const answers: string[] = [];
+    const done = new Promise<void>((resolve) =>
+      http
+        .post(
+          Endpoints.NEW_MEDIA,
+          { media: 'data:image/png;base64,AA' },
+          {
+            upload: { onProgress: (sent, total) => progress.push([sent, total]) },
+          },
+        )
+        .subscribe({ next: (a) => answers.push(a.text), complete: resolve }),
+    );
+    const request = await sent(backend, Endpoints.NEW_MEDIA);
+    expect(request.request.reportProgress).toBe(true);
+    request.event({ type: HttpEventType.UploadProgress, loaded: 10, total: 40 });
+    request.event({ type: HttpEventType.UploadProgress, loaded: 40 });
+    request.flush('{"status":1}');
+    await done;
+    const size = request.request.body.length;
+    expect(progress).toEqual([
+      [10, 40],
+      [40, size],
+    ]);
+    expect(answers).toEqual(['{"status":1}']);
   });
 
   it('fails without sending when the store cannot be read', async () => {

@@ -1,6 +1,13 @@
-import { HttpClient, HttpErrorResponse, HttpHeaders, HttpResponse } from '@angular/common/http';
+import {
+  HttpClient,
+  HttpErrorResponse,
+  HttpEvent,
+  HttpEventType,
+  HttpHeaders,
+  HttpResponse,
+} from '@angular/common/http';
 import { Injectable, inject } from '@angular/core';
-import { Observable, defer, from, map, catchError, switchMap, throwError } from 'rxjs';
+import { Observable, defer, filter, from, map, catchError, switchMap, tap, throwError } from 'rxjs';
 import { AppConfig } from '../config/app-config';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
@@ -10,6 +17,8 @@ import { bodyForSending } from './large-body';
 
 export interface RequestOptions {
   headers?: Record<string, string>;
+  /** Given for a large body: how much of it has been sent, in bytes, as it goes out. */
+  upload?: { onProgress?: (sent: number, total: number) => void };
 }
 
 /** Whether an address belongs to the back end, so it may carry the vennor's token. */
@@ -45,13 +54,7 @@ export class AuthHttp {
     ).pipe(
       switchMap(([socialNetwork, requestOptions]) =>
         from(bodyForSending(buildBody(body, socialNetwork))).pipe(
-          switchMap((payload) =>
-            this.http.post(url, payload, {
-              headers: new HttpHeaders(requestOptions.headers),
-              observe: 'response',
-              responseType: 'text',
-            }),
-          ),
+          switchMap((payload) => this.send(url, payload, requestOptions)),
         ),
       ),
       map(
@@ -62,8 +65,27 @@ export class AuthHttp {
     );
   }
 
+  /** One POST; a request given `upload` reports the sending of its body and still yields only the answer. */
+  private send(url: string, payload: string | Blob, options: RequestOptions): Observable<HttpResponse<string>> {
+    const headers = new HttpHeaders(options.headers);
+    const upload = options.upload;
+    if (!upload) return this.http.post(url, payload, { headers, observe: 'response', responseType: 'text' });
+    const size = typeof payload === 'string' ? payload.length : payload.size;
+    return this.http
+      .post(url, payload, { headers, observe: 'events', reportProgress: true, responseType: 'text' })
+      .pipe(
+        tap((event: HttpEvent<string>) => {
+          if (event.type === HttpEventType.UploadProgress) upload.onProgress?.(event.loaded, event.total ?? size);
+        }),
+        filter((event): event is HttpResponse<string> => event.type === HttpEventType.Response),
+      );
+  }
+
   /** The given options with `X-Auth-Token` (for the back end, when a token is stored) and `Content-Type`. */
-  async getRequestOptionArgs(url: string, options?: RequestOptions): Promise<Required<RequestOptions>> {
+  async getRequestOptionArgs(
+    url: string,
+    options?: RequestOptions,
+  ): Promise<RequestOptions & { headers: Record<string, string> }> {
     const headers: Record<string, string> = { ...(options?.headers ?? {}) };
     const token = await this.storage.get<string>(StorageKeys.ACCESS_TOKEN);
     if (token !== null && isBackendAddress(url)) headers['X-Auth-Token'] = String(token);

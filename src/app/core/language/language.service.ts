@@ -1,9 +1,12 @@
 import { DOCUMENT, Injectable, inject, signal } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { LanguageCode, isRightToLeft, toLanguage } from '../start-up/language';
+import { LanguageCode, isRightToLeft, toLanguage } from './language-codes';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
 import { setLanguageHint } from '../session/start-hint';
+
+/** The table that answers for a key the chosen one lacks. */
+export const FALLBACK_LANGUAGE: LanguageCode = 'en';
 
 /** Applies the interface language: its table, and the text direction for Hebrew. */
 @Injectable({ providedIn: 'root' })
@@ -26,9 +29,9 @@ export class LanguageService {
     this.document.documentElement.dir = rtl ? 'rtl' : 'ltr';
     this.document.documentElement.lang = language;
     this.document.body.classList.toggle('hebrew', rtl);
-    // there is no fallback table: a missing key shows as the key itself
+    // English stands in for a key the chosen table lacks or has not loaded yet
     const quiet = { error: () => undefined };
-    this.translate.setFallbackLang(language).subscribe(quiet);
+    this.translate.setFallbackLang(FALLBACK_LANGUAGE).subscribe(quiet);
     this.tableLoad = new Promise<void>((done) =>
       this.translate.use(language).subscribe({ complete: done, error: () => done() }),
     );
@@ -47,8 +50,23 @@ export class LanguageService {
   /** Applies a language and remembers it under `language`. */
   change(code: unknown): LanguageCode {
     const language = this.apply(code);
-    this.storage.store(StorageKeys.LANGUAGE, language);
+    this.remember(language);
     return language;
+  }
+
+  /** What is stored under `language`, as stored; fails with the store's error. The only reader and writer of the key. */
+  readStored(): Promise<unknown> {
+    return this.storage.get(StorageKeys.LANGUAGE);
+  }
+
+  /** Writes `language` without waiting or reporting; a failed write leaves the old value. */
+  remember(value: unknown): void {
+    this.storage.store(StorageKeys.LANGUAGE, value);
+  }
+
+  /** Writes `language`; resolves when written, fails with the store's error. */
+  save(value: unknown): Promise<void> {
+    return this.storage.pStore(StorageKeys.LANGUAGE, value);
   }
 
   /** Instant lookup of a key in the current table. */

@@ -13,7 +13,8 @@ let early: { language: string; table: Promise<TranslationObject> } | null = null
 /**
  * Starts fetching the table the first screen will most likely speak, before the app has
  * started (from `main.ts`), so that the first screen's texts come with its code rather
- * than after it. The loader takes it over when that language is asked for first.
+ * than after it. The loader takes it over when that language is asked for, also after
+ * the fallback table has been asked for first.
  */
 export function fetchTableEarly(language: string): void {
   const table = fetch(tableAddress(language)).then((answer) =>
@@ -24,8 +25,10 @@ export function fetchTableEarly(language: string): void {
   early = { language, table };
 }
 
+/** The early fetch when it is of this language, handed over once; another language's ask leaves it waiting for its own. */
 function takeEarly(language: string): Promise<TranslationObject> | null {
-  const found = early?.language === language ? early.table : null;
+  if (early?.language !== language) return null;
+  const found = early.table;
   early = null;
   return found;
 }

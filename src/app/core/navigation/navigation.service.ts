@@ -1,8 +1,8 @@
 import { Injectable, inject, signal } from '@angular/core';
 import { Router } from '@angular/router';
 import { NavController } from '@ionic/angular/nav-controller';
-import { routeOf } from './route-table';
-import type { PageName } from './route-table';
+import { PAGE_TABLE, routeOf } from './page-names';
+import type { PageName, PageRoute } from './page-names';
 
 export type NavParams = Record<string, unknown>;
 
@@ -21,10 +21,14 @@ export interface RootOutlet {
  * Builds the address of a page: ":id" takes the parameter `id`. Every parameter also travels
  * as navigation state, so the page gets it with the type its opener gave (the number 1, not "1").
  */
-export function addressOf(page: PageName, params: NavParams = {}): { url: string; state: NavParams } {
+export function addressOf(
+  table: readonly PageRoute[],
+  page: PageName,
+  params: NavParams = {},
+): { url: string; state: NavParams } {
   const url =
     '/' +
-    routeOf(page).segment.replace(/:(\w+)/g, (_m, name: string) => {
+    routeOf(table, page).segment.replace(/:(\w+)/g, (_m, name: string) => {
       const value = params[name];
       return encodeURIComponent(value === undefined || value === null ? '' : String(value));
     });
@@ -40,6 +44,7 @@ export function addressOf(page: PageName, params: NavParams = {}): { url: string
 export class NavigationService {
   private readonly navCtrl = inject(NavController);
   private readonly router = inject(Router);
+  private readonly pages = inject(PAGE_TABLE);
   private outlet: RootOutlet | null = null;
   private readonly waiting: (() => void)[] = [];
 
@@ -53,7 +58,7 @@ export class NavigationService {
 
   /** Makes `page` the root; once it is shown, the requests waiting for a root run. */
   async setRoot(page: PageName, params?: NavParams, options: PushOptions = {}): Promise<boolean> {
-    const { url, state } = addressOf(page, params);
+    const { url, state } = addressOf(this.pages, page, params);
     const done = await this.navCtrl.navigateRoot(url, {
       state,
       animated: options.animated ?? false,
@@ -65,7 +70,7 @@ export class NavigationService {
   }
 
   push(page: PageName, params?: NavParams, options: PushOptions = {}): Promise<boolean> {
-    const { url, state } = addressOf(page, params);
+    const { url, state } = addressOf(this.pages, page, params);
     return this.navCtrl.navigateForward(url, { state, animated: options.animated ?? true, queryParams: options.query });
   }
 

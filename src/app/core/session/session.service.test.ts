@@ -6,6 +6,7 @@ import { FakeKeyValueStore } from '../storage/fake-key-value-store';
 import { KEY_VALUE_STORE } from '../storage/key-value-store';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
+import { RegistrationProgressService } from './registration-progress.service';
 import { StartHintKeys } from './start-hint';
 import { SessionService } from './session.service';
 import { storedVennorOf } from './stored-vennor';
@@ -127,6 +128,19 @@ describe('the signed-out hint for the next start', () => {
       null,
     ],
     ['another key is stored', '1', () => TestBed.inject(StorageService).pStore(StorageKeys.EMAIL, 'x@y.z'), '1'],
+    [
+      'a sign-up records its first step',
+      '1',
+      () => TestBed.inject(RegistrationProgressService).signedUp('x@y.z'),
+      null,
+    ],
+    [
+      'registration saves a step',
+      '1',
+      () => TestBed.inject(RegistrationProgressService).saveStep('phone-verify'),
+      null,
+    ],
+    ['registration clears its step', '1', () => TestBed.inject(RegistrationProgressService).clearStep(), null],
   ])('%s', async (_case, before, act, after) => {
     localStorage.clear();
     if (before) localStorage.setItem(StartHintKeys.SIGNED_OUT, before);

@@ -80,6 +80,21 @@ export class SessionService {
     this.setLoggedIn(true);
   }
 
+  /** Writes the login kind (`social_network`) that requests send; resolves when written, fails with the store's error. */
+  storeLoginKind(kind: string): Promise<void> {
+    return this.storage.pStore(StorageKeys.SOCIAL_NETWORK, kind);
+  }
+
+  /** Writes the access token; resolves when written, fails with the store's error. */
+  storeToken(token: string): Promise<void> {
+    return this.storage.pStore(StorageKeys.ACCESS_TOKEN, token);
+  }
+
+  /** The stored access token, null when none is stored; fails with the store's error. */
+  storedToken(): Promise<unknown> {
+    return this.storage.get(StorageKeys.ACCESS_TOKEN);
+  }
+
   private noteNextStart(signedOut: boolean): void {
     this.changedSinceStart = true;
     setSignedOutHint(signedOut);

@@ -1,4 +1,4 @@
-import type { PageName } from '../navigation/route-table';
+import type { PageName } from '../navigation/page-names';
 import { safeDecode } from './launch-parameters';
 
 export interface DeepLinkMatch {

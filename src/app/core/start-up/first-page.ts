@@ -1,5 +1,5 @@
 import type { NavParams } from '../navigation/navigation.service';
-import type { PageName } from '../navigation/route-table';
+import type { PageName } from '../navigation/page-names';
 import type { StoredVennor } from '../session/stored-vennor';
 import type { OnboardingStep } from '../storage/storage-keys';
 import type { LaunchParameters } from './launch-parameters';

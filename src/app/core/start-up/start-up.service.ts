@@ -8,18 +8,18 @@ import { SessionRecorderAdapter } from '../adapters/session-recorder.adapter';
 import { SplashScreenAdapter } from '../adapters/splash-screen.adapter';
 import { StatusBarAdapter } from '../adapters/status-bar.adapter';
 import { AppConfig } from '../config/app-config';
-import { debugLog } from '../config/debug-log';
 import { BroadcastService } from '../events/broadcast.service';
 import { EventBus } from '../events/event-bus';
 import { AppEvents } from '../events/event-names';
 import { LoginHandoff } from '../handoff/login-handoff';
 import { LanguageService } from '../language/language.service';
 import { NavigationService } from '../navigation/navigation.service';
-import { routeOf } from '../navigation/route-table';
+import { PAGE_TABLE, routeOf } from '../navigation/page-names';
 import { SessionService } from '../session/session.service';
 import type { StoredVennor } from '../session/stored-vennor';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys, isNoStorageError } from '../storage/storage-keys';
+import { RegistrationProgressService } from '../session/registration-progress.service';
 import { matchDeepLink } from './deep-link-routes';
 import { RootPage, firstStepOf, onboardingPageOf } from './first-page';
 import { languageOfCountry, languageOfParameters } from './language';
@@ -37,8 +37,10 @@ const LANGUAGE_EVENTS_DELAY_MS = 100;
 @Injectable({ providedIn: 'root' })
 export class StartUpService {
   private readonly platform = inject(Platform);
+  private readonly pages = inject(PAGE_TABLE);
   private readonly events = inject(EventBus);
   private readonly storage = inject(StorageService);
+  private readonly progress = inject(RegistrationProgressService);
   private readonly session = inject(SessionService);
   private readonly broadcastService = inject(BroadcastService);
   private readonly language = inject(LanguageService);
@@ -63,7 +65,7 @@ export class StartUpService {
     const step = firstStepOf(stored, readLaunchParameters(location.href));
     // a failed load is the router's to report, when it opens the page
     if (step.kind === 'page')
-      routeOf(step.page)
+      routeOf(this.pages, step.page)
         .load()
         .catch(() => undefined);
   }
@@ -95,7 +97,7 @@ export class StartUpService {
 
   private async chooseLanguage(params: LaunchParameters): Promise<void> {
     const requested = languageOfParameters(params);
-    const stored = await this.storage.get(StorageKeys.LANGUAGE).catch(() => null);
+    const stored = await this.language.readStored().catch(() => null);
     if (stored !== null) this.language.apply(stored);
     else if (!requested) this.lookUpLanguage();
     else this.language.apply('en');
@@ -150,7 +152,7 @@ export class StartUpService {
   }
 
   private async onboardingPage(): Promise<RootPage | null> {
-    const step = await this.storage.get<string>(StorageKeys.SIGNUP_STEP).catch(() => null);
+    const step = await this.progress.step().catch(() => null);
     if (step !== 'ig-verify') return onboardingPageOf(step, null);
     return onboardingPageOf(step, await this.storage.get(StorageKeys.IG_VERIFICATION).catch(() => null));
   }
@@ -165,10 +167,8 @@ export class StartUpService {
   /** "/" opens the campaign tabs, "/campaign/:id" a campaign, "/post/:id" a submission; `cid` also opens its conversation. */
   private openDeepLink(link: string): void {
     const match = matchDeepLink(link);
-    if (!match) {
-      debugLog('deep link without a route', link);
-      return;
-    }
+    // a link without a route opens nothing
+    if (!match) return;
     this.nav.whenRootSet(() => {
       const { cid, ...params } = match.params;
       void this.nav.push(match.page, { ...params, ...(cid ? { cid } : {}) });

@@ -2,7 +2,8 @@ import { describe, expect, it } from 'vitest';
 import type { StoredVennor } from '../session/stored-vennor';
 import { matchDeepLink } from './deep-link-routes';
 import { firstStepOf, onboardingPageOf } from './first-page';
-import { languageOfCountry, languageOfParameters, toLanguage } from './language';
+import { toLanguage } from '../language/language-codes';
+import { languageOfCountry, languageOfParameters } from './language';
 import { readLaunchParameters } from './launch-parameters';
 
 describe('readLaunchParameters', () => {

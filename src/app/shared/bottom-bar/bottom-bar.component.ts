@@ -6,10 +6,10 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { TranslatePipe } from '@ngx-translate/core';
 import { addIcons } from 'ionicons';
 import { archiveOutline, personCircleOutline, pricetagsOutline } from 'ionicons/icons';
-import { offersBadge } from '../../campaigns/domain/campaign-summary-rules';
 import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
 import { NavigationService } from '../../core/navigation/navigation.service';
+import { offersBadge } from './offers-badge';
 
 addIcons({
   'pricetags-outline': pricetagsOutline,
@@ -96,7 +96,7 @@ export type BottomBarButton = 'campaigns' | 'archive' | 'me';
       border: 0;
       color: var(--ion-color-medium, #92949c);
       font: inherit;
-      font-size: 12px;
+      font-size: 0.75rem;
       cursor: pointer;
     }
     .bottom-bar__button.selected {
@@ -104,14 +104,14 @@ export type BottomBarButton = 'campaigns' | 'archive' | 'me';
     }
     .bottom-bar__icon {
       position: relative;
-      font-size: 24px;
+      font-size: 1.5rem;
       line-height: 1;
     }
     .bottom-bar__badge {
       position: absolute;
       top: -6px;
       inset-inline-start: 14px;
-      font-size: 10px;
+      font-size: 0.625rem;
     }
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,

@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { OverlaysService } from '../overlays/overlays.service';
+import { OverlaysService } from '../../core/overlays/overlays.service';
 import type { GalleryPhoto } from './image-gallery.component';
 
 /** The full-screen picture gallery, opened as a modal page; its code loads on first use. */

@@ -11,7 +11,8 @@ import { cleanMarkup } from './markup-cleaning';
  */
 @Directive({
   selector: '[appSafeMarkup]',
-  host: { '(click)': 'onClick($event)' },
+  // markup from the back end or a table may be in another script than the interface: it keeps its own direction
+  host: { '(click)': 'onClick($event)', dir: 'auto' },
 })
 export class SafeMarkupDirective {
   /** The markup to show; null, undefined and non-text values show nothing. */

@@ -50,7 +50,8 @@ export const START_NUMBER_DELAY_MS = 100;
   // the widget builds its own markup around the field, so its stylesheet applies unscoped
   encapsulation: ViewEncapsulation.None,
   changeDetection: ChangeDetectionStrategy.OnPush,
-  host: { '(document:keyup)': 'handleKeyboardEvent()' },
+  // the number stays out of the session recorder
+  host: { '(document:keyup)': 'handleKeyboardEvent()', 'data-private': '' },
 })
 export class PhoneInputComponent implements AfterViewInit {
   private readonly translate = inject(TranslateService);

@@ -1,5 +1,5 @@
 import { looseEquals } from '../../../core/compare/values';
-import { PhoneValidationResult } from '../../../core/config/phone-validation-result';
+import { PhoneValidationResult } from './phone-validation-result';
 import type { PhoneChange, PhoneData } from './phone-data';
 
 /**

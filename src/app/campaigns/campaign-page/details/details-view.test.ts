@@ -1,6 +1,6 @@
 import { describe, expect, it } from 'vitest';
-import type { CampaignMedia } from '../../domain/campaign-media';
-import type { CampaignRecord } from '../../domain/campaign-record';
+import type { CampaignMedia } from '../../../shared/campaign/campaign-media';
+import type { CampaignRecord } from '../../../shared/campaign/campaign-record';
 import { briefRowView, detailsView } from './details-view';
 
 const media = (fields: Partial<CampaignMedia> = {}): CampaignMedia => ({

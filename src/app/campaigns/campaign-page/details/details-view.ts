@@ -1,6 +1,6 @@
 import { recordsOf } from '../../../core/api/answer-shapes';
 import { isTextSet, looseEquals, setTextOrNull } from '../../../core/compare/values';
-import type { BriefItem } from '../../domain/brief-item';
+import type { BriefItem } from '../../../shared/campaign/brief-item';
 import { briefShowsImage, campaignBriefHeading } from '../../domain/brief-rows';
 import {
   RewardBlock,
@@ -10,10 +10,10 @@ import {
   showsPaymentStatus,
   showsPaymentTerms,
 } from '../../domain/campaign-details-rules';
-import type { CampaignMedia } from '../../domain/campaign-media';
-import type { CampaignRecord } from '../../domain/campaign-record';
-import type { ChecklistItem } from '../../domain/checklist-item';
-import { STAGE_APPROVED } from '../../domain/campaign-stage';
+import type { CampaignMedia } from '../../../shared/campaign/campaign-media';
+import type { CampaignRecord } from '../../../shared/campaign/campaign-record';
+import type { ChecklistItem } from '../../../shared/campaign/checklist-item';
+import { STAGE_APPROVED } from '../../../shared/campaign/campaign-stage';
 import { requiredCount } from '../../domain/posts-segment-rules';
 
 /** One row of the instruction grid, with only the parts whose field is set. */

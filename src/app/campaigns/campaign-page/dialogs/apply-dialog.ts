@@ -7,10 +7,10 @@ import { toNumber } from '../../../core/compare/values';
 import { BroadcastService } from '../../../core/events/broadcast.service';
 import { EventBus } from '../../../core/events/event-bus';
 import { AppEvents } from '../../../core/events/event-names';
-import { clearAlertError, markAlertInput, showAlertError } from '../../../shared/overlays/alert-marks';
-import { OverlaysService } from '../../../shared/overlays/overlays.service';
+import { clearAlertError, markAlertInput, showAlertError } from '../../../core/overlays/alert-marks';
+import { OverlaysService } from '../../../core/overlays/overlays.service';
 import { ApplyInputName, applyInputs, checkApply } from '../../domain/apply-dialog-rules';
-import type { CampaignRecord } from '../../domain/campaign-record';
+import type { CampaignRecord } from '../../../shared/campaign/campaign-record';
 import { CampaignPageState } from '../campaign-page.state';
 
 /** The wait before the pending tab is selected after the last offer was accepted. */
@@ -49,6 +49,8 @@ export class ApplyDialog {
     const alert = await this.overlays.createAlert(
       {
         cssClass: 'apply-alert',
+        // a delivery address stays out of the session recorder
+        ...(inputs.some((i) => i.name === 'delivery_details') ? { htmlAttributes: { 'data-private': '' } } : {}),
         header: this.t('campaign.action-alert.like.title'),
         message: this.t('campaign.action-alert.like.message'),
         inputs: inputs.map((i) => ({ name: i.name, id: i.name, type: i.type, value: i.value })),

@@ -2,11 +2,10 @@ import { DestroyRef, Injectable, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
 import { firstValueFrom } from 'rxjs';
 import { ApiService } from '../../../core/api/api.service';
-import { debugLog } from '../../../core/config/debug-log';
 import { BroadcastService } from '../../../core/events/broadcast.service';
-import { clearAlertError, markAlertInput, showAlertError } from '../../../shared/overlays/alert-marks';
-import { OverlaysService } from '../../../shared/overlays/overlays.service';
-import type { CampaignRecord } from '../../domain/campaign-record';
+import { clearAlertError, markAlertInput, showAlertError } from '../../../core/overlays/alert-marks';
+import { OverlaysService } from '../../../core/overlays/overlays.service';
+import type { CampaignRecord } from '../../../shared/campaign/campaign-record';
 import { CampaignPageState } from '../campaign-page.state';
 import { ApplyDialog } from './apply-dialog';
 
@@ -64,8 +63,8 @@ export class CampaignDialogs {
     this.running = true;
     try {
       await flow();
-    } catch (error) {
-      debugLog('campaign dialog', error);
+    } catch {
+      // a dialog that fails to open leaves the page as it was
     } finally {
       this.running = false;
     }

@@ -3,6 +3,7 @@ import { IonBadge } from '@ionic/angular/ion-badge';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { TranslatePipe } from '@ngx-translate/core';
+import { PressableDirective } from '../../../shared/pressable/pressable.directive';
 import { SafeMarkupDirective } from '../../../shared/safe-markup/safe-markup.directive';
 import { addIcons } from 'ionicons';
 import { add } from 'ionicons/icons';
@@ -23,6 +24,7 @@ addIcons({ add });
   imports: [
     TranslatePipe,
     SafeMarkupDirective,
+    PressableDirective,
     IonBadge,
     IonButton,
     IonIcon,

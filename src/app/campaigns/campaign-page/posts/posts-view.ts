@@ -1,7 +1,7 @@
 import { recordsOf } from '../../../core/api/answer-shapes';
 import { isFlagSet, looseEquals } from '../../../core/compare/values';
 import { KeysPipe } from '../../../shared/keys.pipe';
-import type { CampaignPost } from '../../domain/campaign-post';
+import type { CampaignPost } from '../../../shared/campaign/campaign-post';
 import { PostPicture, postPicture } from '../../domain/post-picture';
 import {
   CardTexts,

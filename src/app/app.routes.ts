@@ -1,6 +1,6 @@
 import { Routes } from '@angular/router';
-import { loggedInGuard } from './session/logged-in.guard';
-import { ROUTE_TABLE } from './navigation/route-table';
+import { loggedInGuard } from './core/session/logged-in.guard';
+import { ROUTE_TABLE } from './page-table';
 import { EmptyRootComponent } from './empty-root.component';
 
 const GUARDED = new Set([

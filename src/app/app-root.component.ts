@@ -1,15 +1,16 @@
 import { AfterViewInit, ChangeDetectionStrategy, Component, ElementRef, inject } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { Platform } from '@ionic/angular/platform';
-import { ErrorQueueService } from './error-queue/error-queue.service';
-import { EventBus } from './events/event-bus';
-import { AppEvents } from './events/event-names';
-import { LoginHandoff } from './handoff/login-handoff';
-import { LanguageService } from './language/language.service';
-import { NavigationService } from './navigation/navigation.service';
-import { RootOutletComponent } from './navigation/root-outlet.component';
-import type { LanguageCode } from './start-up/language';
-import { StartUpService } from './start-up/start-up.service';
+import { ErrorQueueService } from './core/error-queue/error-queue.service';
+import { EventBus } from './core/events/event-bus';
+import { AppEvents } from './core/events/event-names';
+import { LoginHandoff } from './core/handoff/login-handoff';
+import { LanguageService } from './core/language/language.service';
+import { NavigationService } from './core/navigation/navigation.service';
+import { PageFocusService } from './core/page-focus/page-focus.service';
+import { RootOutletComponent } from './core/navigation/root-outlet.component';
+import type { LanguageCode } from './core/language/language-codes';
+import { StartUpService } from './core/start-up/start-up.service';
 
 /** The app's root: the root navigation's outlet, and the requests screens send by event; start-up runs from here. */
 @Component({
@@ -35,6 +36,7 @@ export class AppRootComponent implements AfterViewInit {
 
   constructor() {
     this.subscribeEvents();
+    inject(PageFocusService).start();
     void this.platform.ready().then(() => this.startUp.run(this.host.nativeElement));
   }
 

@@ -16,12 +16,14 @@ import {
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideStore } from '@ngrx/store';
 import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
-import { StartUpService } from './start-up/start-up.service';
-import { USER_DETAILS_FEATURE, userDetailsReducer } from './session/user-details.store';
+import { StartUpService } from './core/start-up/start-up.service';
+import { USER_DETAILS_FEATURE, userDetailsReducer } from './core/session/user-details.store';
 import { appRoutes } from './app.routes';
-import { PriorityPreloading } from './navigation/priority-preloading';
-import { provideIonic } from './ionic/provide-ionic';
-import { TableLoader } from './language/table-loader';
+import { PAGE_TABLE } from './core/navigation/page-names';
+import { ROUTE_TABLE } from './page-table';
+import { PriorityPreloading } from './core/navigation/priority-preloading';
+import { provideIonic } from './core/ionic/provide-ionic';
+import { TableLoader } from './core/language/table-loader';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -32,6 +34,7 @@ export const appConfig: ApplicationConfig = {
     { provide: RouteReuseStrategy, useClass: IonicRouteStrategy },
     // start-up chooses the first page, so the router does not open the start address itself
     provideRouter(appRoutes, withHashLocation(), withDisabledInitialNavigation(), withPreloading(PriorityPreloading)),
+    { provide: PAGE_TABLE, useValue: ROUTE_TABLE },
     provideHttpClient(),
     provideStore({ [USER_DETAILS_FEATURE]: userDetailsReducer }),
     provideTranslateService({

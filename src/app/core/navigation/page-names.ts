@@ -1,0 +1,40 @@
+import { InjectionToken, type Type } from '@angular/core';
+
+/** The name of every page; pages are opened by these names, never by a reference to their code. */
+export type PageName =
+  | 'AddMediaPage'
+  | 'CampaignOffersPage'
+  | 'CampaignPage'
+  | 'CampaignsTabsPage'
+  | 'IgLoginPage'
+  | 'CookiesPage'
+  | 'InvoicePage'
+  | 'MediaPage'
+  | 'PasswordReminderPage'
+  | 'PendingApprovalPage'
+  | 'PhoneVerifyPage'
+  | 'PostModalPage'
+  | 'ProfileDetailsPage'
+  | 'ShortBriefPage'
+  | 'SigninPage'
+  | 'SignupDetailsPage'
+  | 'SignupPage'
+  | 'TncFramePage'
+  | 'TncOperatorPage';
+
+export interface PageRoute<Name extends string = PageName> {
+  name: Name;
+  /** What the address shows after "#/"; ":id" becomes the parameter `id`. */
+  segment: string;
+  priority: 'high' | 'low';
+  load: () => Promise<Type<unknown>>;
+}
+
+/** The app's pages, each with its address and the loader of its code; the app's configuration provides it. */
+export const PAGE_TABLE = new InjectionToken<readonly PageRoute[]>('PAGE_TABLE');
+
+export function routeOf(table: readonly PageRoute[], name: PageName): PageRoute {
+  const route = table.find((r) => r.name === name);
+  if (!route) throw new Error(`Unknown page ${name}`);
+  return route;
+}
