@@ -1,6 +1,13 @@
 import { readFileSync } from 'node:fs';
 import { currentRoute, expect, openAs, test } from './fixtures';
-import { buildPolicy, originOf, policyOf, readSettings, withPolicy } from '../scripts/content-security-policy.mjs';
+import {
+  buildPolicy,
+  inlineScriptHashes,
+  originOf,
+  policyOf,
+  readSettings,
+  withPolicy,
+} from '../scripts/content-security-policy.mjs';
 import { currentPolicy } from '../scripts/build-csp.mjs';
 
 const DEMO = {
@@ -60,9 +67,15 @@ test.describe('the content-security policy', () => {
 
   test('the served start page carries the policy of the current settings', async ({ request }) => {
     const html = await (await request.get('/')).text();
-    expect(policyOf(html)).toBe(currentPolicy());
+    expect(policyOf(html)).toBe(currentPolicy(html));
     expect(html).not.toMatch(/\son[a-z]+=/i);
-    expect(html).not.toMatch(/<script(?![^>]*\bsrc=)[^>]*>/i);
+    // the one inline script is the sign-in form's, allowed by its hash alone
+    expect(html.match(/<script(?![^>]*\bsrc=)[^>]*>/gi)).toEqual(['<script>']);
+    const scripts = policyOf(html)!
+      .split(';')
+      .find((directive) => directive.trim().startsWith('script-src'));
+    expect(scripts).toContain(inlineScriptHashes(html)[0]);
+    expect(scripts).not.toMatch(/unsafe-inline|unsafe-eval/);
   });
 
   test('an injected inline script and handler are refused, and the screens go on working', async ({

@@ -233,7 +233,7 @@ test.describe('sign-in', () => {
     await expect(passwordInput(page)).toHaveAttribute('type', 'password');
     await page.locator('page-signin ion-button.eye').click();
     await expect(passwordInput(page)).toHaveAttribute('type', 'text');
-    await expect(page.locator('page-signin ion-button.eye app-icon')).toHaveAttribute('name', 'eye-off');
+    await expect(page.locator('page-signin ion-button.eye ion-icon')).toHaveAttribute('name', 'eye-off');
     // the password is never cleaned up
     await expect(passwordInput(page)).toHaveValue('secret 1');
   });

@@ -3,7 +3,7 @@
 import { readFileSync, writeFileSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { buildPolicy, policyOf, readSettings, withPolicy } from './content-security-policy.mjs';
+import { buildPolicy, inlineScriptHashes, policyOf, readSettings, withPolicy } from './content-security-policy.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..');
 const indexFile = join(root, 'src', 'index.html');
@@ -17,14 +17,14 @@ export function environmentFile() {
   return join(root, replacement?.with ?? 'src/environments/environment.ts');
 }
 
-/** The policy the current settings give. */
-export function currentPolicy() {
-  return buildPolicy(readSettings(readFileSync(environmentFile(), 'utf8')));
+/** The policy the current settings give, for a start page with the inline scripts of `html`. */
+export function currentPolicy(html = readFileSync(indexFile, 'utf8')) {
+  return buildPolicy(readSettings(readFileSync(environmentFile(), 'utf8')), inlineScriptHashes(html));
 }
 
 if (process.argv[1] === fileURLToPath(import.meta.url)) {
-  const policy = currentPolicy();
   const html = readFileSync(indexFile, 'utf8');
+  const policy = currentPolicy(html);
   if (process.argv.includes('--check')) {
     if (policyOf(html) !== policy) {
       console.error('src/index.html: the content-security policy is not the one the settings give; run "npm run csp".');

@@ -1,6 +1,7 @@
 // The start page's content-security policy, built from the build-time settings
 // (src/environments/environment.ts): the app's own files, the back end, the
 // IP-country lookup and the scripts of the outside services that the settings switch on.
+import { createHash } from 'node:crypto';
 
 /** The outside services' script addresses; each service's host may run scripts and be talked to. */
 const SERVICE_SCRIPTS = ['CHAT_SCRIPT_URL', 'MAPS_SCRIPT_URL', 'PIXEL_SCRIPT_URL', 'ANALYTICS_SCRIPT_URL'];
@@ -35,15 +36,18 @@ export function originOf(address) {
 
 const sources = (...lists) => [...new Set(lists.flat().filter(Boolean))].join(' ');
 
-/** The policy text for a set of settings. */
-export function buildPolicy(settings) {
+/**
+ * The policy text for a set of settings; `scriptHashes` are the 'sha256-...' sources of
+ * the page's own inline scripts (its sign-in form's), the only inline code allowed.
+ */
+export function buildPolicy(settings, scriptHashes = []) {
   const api = originOf(settings.APP_URL_API);
   const lookup = originOf(settings.COUNTRY_LOOKUP_URL);
   const services = SERVICE_SCRIPTS.map((key) => originOf(settings[key]));
   return [
     "default-src 'self'",
     // the country lookup answers by JSONP, so it is a script too
-    `script-src ${sources("'self'", services, lookup)}`,
+    `script-src ${sources("'self'", scriptHashes, services, lookup)}`,
     `connect-src ${sources("'self'", api, lookup, services)}`,
     `img-src ${sources("'self'", 'data:', 'blob:', 'https:', api)}`,
     `media-src ${sources("'self'", 'data:', 'blob:', 'https:', api)}`,
@@ -53,6 +57,13 @@ export function buildPolicy(settings) {
     "base-uri 'self'",
     "form-action 'none'",
   ].join('; ');
+}
+
+/** The 'sha256-...' source of each inline script of a page, in order. */
+export function inlineScriptHashes(html) {
+  return [...html.matchAll(/<script>([\s\S]*?)<\/script>/g)].map(
+    (match) => `'sha256-${createHash('sha256').update(match[1], 'utf8').digest('base64')}'`,
+  );
 }
 
 const META_CONTENT = /(<meta\s+http-equiv="Content-Security-Policy"\s+content=")[^"]*(")/i;

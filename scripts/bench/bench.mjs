@@ -6,10 +6,11 @@ import { rmSync } from 'node:fs';
 import { dirname, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { startDemoServer } from '../../demo-backend/server.mjs';
+import { seedVennors } from '../../demo-backend/seeds/vennors.mjs';
 import { buildBlankApp } from './blank-app.mjs';
 import { CPU_SLOWDOWN, launchBrowser, median } from './browser-kit.mjs';
 import { initialSizes } from './bundle-sizes.mjs';
-import { firstScreen } from './first-screen.mjs';
+import { firstScreen, signedOutStart } from './first-screen.mjs';
 import { longList } from './long-lists.mjs';
 import { printTable } from './report.mjs';
 
@@ -45,10 +46,13 @@ async function main() {
     console.log(`First screen, ${RUNS} cold loads each, CPU slowed ${CPU_SLOWDOWN}x ...`);
     const appRuns = [];
     const blankRuns = [];
+    const shellRuns = [];
+    const vennor = seedVennors().find((v) => v.email.startsWith('approved@'));
     // taken in turns, so that a busy moment of the machine falls on both alike
     for (let run = 0; run < RUNS; run++) {
       blankRuns.push(await firstScreen(browser, `${blankServer.url}/`, BLANK_BUTTON));
       appRuns.push(await firstScreen(browser, `${appServer.url}/`, SIGNIN_BUTTON));
+      shellRuns.push(await signedOutStart(browser, `${appServer.url}/`, vennor.email, vennor.password));
     }
     const lists = [];
     for (const count of LIST_SIZES) {
@@ -65,6 +69,11 @@ async function main() {
         bytes: median(appRuns.map((r) => r.bytes)),
       },
       blankShownMs: median(blankRuns.map((r) => r.shownMs)),
+      signedOut: {
+        formMs: median(shellRuns.map((r) => r.formMs)),
+        echoMs: median(shellRuns.map((r) => r.echoMs)),
+        readyMs: median(shellRuns.map((r) => r.readyMs)),
+      },
       lists,
     });
   } finally {

@@ -12,7 +12,11 @@ const within = (value, limit) => value !== null && Math.round(value) <= limit;
 /** A row: the figure, its value, and its target as text with the test that meets it. */
 const row = (figure, value, target = '', met = null) => ({ figure, value, target, met });
 
-export function tableRows({ initial, blankInitial, signin, blankShownMs, lists }) {
+/** A time beside the blank page's button, as a row with its target ratio. */
+const besideBlank = (figure, value, blankMs, limit) =>
+  row(figure, `${ms(value)} (${(value / blankMs).toFixed(2)}x)`, `<= ${limit}x blank`, value / blankMs <= limit);
+
+export function tableRows({ initial, blankInitial, signin, blankShownMs, signedOut, lists }) {
   const ratio = signin.shownMs / blankShownMs;
   const rows = [
     row('initial bundle, raw', kB(initial.raw), '<= 500 kB', initial.raw <= 500_000),
@@ -30,6 +34,9 @@ export function tableRows({ initial, blankInitial, signin, blankShownMs, lists }
     row('sign-in button visible (median of 5)', ms(signin.shownMs)),
     row('blank page button visible (median of 5)', ms(blankShownMs)),
     row('sign-in / blank', `${ratio.toFixed(2)}x`, '<= 1.2x', ratio <= 1.2),
+    besideBlank('signed-out start: form visible', signedOut.formMs, blankShownMs, 1.2),
+    besideBlank('signed-out start: first keystroke shown', signedOut.echoMs, blankShownMs, 1.2),
+    besideBlank('signed-out start: working sign-in page', signedOut.readyMs, blankShownMs, 2),
   ];
   for (const list of lists) {
     const bounded = list.count === 1000;

@@ -15,8 +15,7 @@ import {
 } from '@angular/router';
 import { IonicRouteStrategy } from '@ionic/angular/ionic-route-strategy';
 import { provideStore } from '@ngrx/store';
-import { provideTranslateService } from '@ngx-translate/core';
-import { provideTranslateHttpLoader } from '@ngx-translate/http-loader';
+import { provideTranslateLoader, provideTranslateService } from '@ngx-translate/core';
 import { StartUpService } from './core/start-up/start-up.service';
 import { USER_DETAILS_FEATURE, userDetailsReducer } from './core/session/user-details.store';
 import { appRoutes } from './app.routes';
@@ -24,6 +23,7 @@ import { PAGE_TABLE } from './core/navigation/page-names';
 import { ROUTE_TABLE } from './page-table';
 import { PriorityPreloading } from './core/navigation/priority-preloading';
 import { provideIonic } from './core/ionic/provide-ionic';
+import { TableLoader } from './core/language/table-loader';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -38,7 +38,7 @@ export const appConfig: ApplicationConfig = {
     provideHttpClient(),
     provideStore({ [USER_DETAILS_FEATURE]: userDetailsReducer }),
     provideTranslateService({
-      loader: provideTranslateHttpLoader({ prefix: './assets/i18n/', suffix: '.json' }),
+      loader: provideTranslateLoader(TableLoader),
     }),
     provideAppInitializer(() => inject(StartUpService).prepare()),
   ],

@@ -10,15 +10,18 @@ import {
   output,
 } from '@angular/core';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
 import { caretDownSharp, globeOutline } from 'ionicons/icons';
 import { type LanguageCode, toLanguage } from '../../core/language/language-codes';
 import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
 import { LanguageService } from '../../core/language/language.service';
-import { IconComponent } from '../../shared/icon/icon.component';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { LANGUAGE_OPTIONS, closedLabel, languageChoice } from './language-options';
 import { readStoredTwice } from './stored-value-reads';
+
+addIcons({ 'globe-outline': globeOutline, 'caret-down-sharp': caretDownSharp });
 
 /**
  * The language select of the onboarding screens: a globe and the current code; a tap
@@ -29,10 +32,10 @@ import { readStoredTwice } from './stored-value-reads';
  */
 @Component({
   selector: 'app-onboarding-language-select',
-  imports: [IconComponent, TranslatePipe],
+  imports: [IonIcon, TranslatePipe],
   template: `
     @let shown = closedText() === 'code' ? closedCode() : closedName();
-    <app-icon class="language-globe" [icon]="icons.globe" />
+    <ion-icon class="language-globe" name="globe-outline" aria-hidden="true" />
     <button
       type="button"
       class="language-select"
@@ -41,35 +44,10 @@ import { readStoredTwice } from './stored-value-reads';
       (click)="open()"
     >
       <span class="language-select__text">{{ shown }}</span>
-      <app-icon class="language-select__icon" [icon]="icons.caret" />
+      <ion-icon class="language-select__icon" name="caret-down-sharp" aria-hidden="true" />
     </button>
   `,
-  styles: `
-    :host {
-      display: inline-flex;
-      align-items: center;
-      gap: 4px;
-    }
-    .language-globe {
-      font-size: 1.25rem;
-    }
-    .language-select {
-      display: inline-flex;
-      align-items: center;
-      gap: 8px;
-      min-height: 32px;
-      padding: 0 0 0 8px;
-      border: 0;
-      background: transparent;
-      color: inherit;
-      font: inherit;
-      cursor: pointer;
-    }
-    .language-select__icon {
-      font-size: 0.8125rem;
-      opacity: 0.55;
-    }
-  `,
+  styleUrl: './onboarding-language-select.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OnboardingLanguageSelectComponent implements OnInit {
@@ -88,7 +66,6 @@ export class OnboardingLanguageSelectComponent implements OnInit {
   /** A confirmed change, after "translations:change" has been published. */
   readonly changed = output<LanguageCode>();
 
-  protected readonly icons = { globe: globeOutline, caret: caretDownSharp };
   protected readonly closedCode = computed(() => closedLabel(this.language()));
   protected readonly closedName = computed(
     () => LANGUAGE_OPTIONS.find((option) => option.code === this.language())?.label ?? '',

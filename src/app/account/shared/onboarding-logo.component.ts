@@ -12,18 +12,7 @@ import { readStoredTwice } from './stored-value-reads';
 @Component({
   selector: 'app-onboarding-logo',
   template: `<img class="logo" [src]="logo().src" [attr.style]="logo().style" alt="Vennors" />`,
-  styles: `
-    :host {
-      display: block;
-      text-align: center;
-    }
-    .logo {
-      display: inline-block;
-      width: 60%;
-      max-width: 280px;
-      height: auto;
-    }
-  `,
+  styleUrl: './onboarding-logo.component.scss',
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class OnboardingLogoComponent {

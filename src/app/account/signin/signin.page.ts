@@ -1,11 +1,24 @@
-import { ChangeDetectionStrategy, Component, OnInit, computed, inject, signal } from '@angular/core';
+import {
+  ChangeDetectionStrategy,
+  Component,
+  DestroyRef,
+  ElementRef,
+  Injector,
+  OnInit,
+  afterNextRender,
+  computed,
+  inject,
+  signal,
+  viewChild,
+} from '@angular/core';
 import { takeUntilDestroyed } from '@angular/core/rxjs-interop';
 import { FormControl, FormGroup, ReactiveFormsModule, Validators } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonContent } from '@ionic/angular/ion-content';
 import { TranslatePipe, TranslateService } from '@ngx-translate/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
 import { eye, eyeOff, mail } from 'ionicons/icons';
-import { IconComponent } from '../../shared/icon/icon.component';
 import { OnboardingErrorsService } from '../shared/onboarding-errors.service';
 import { OnboardingLanguageSelectComponent } from '../shared/onboarding-language-select.component';
 import { OnboardingLogoComponent } from '../shared/onboarding-logo.component';
@@ -18,11 +31,15 @@ import type { SigninRequest, SigninResult } from '../../core/api/api-types';
 import { AppConfig } from '../../core/config/app-config';
 import { EventBus } from '../../core/events/event-bus';
 import { AppEvents } from '../../core/events/event-names';
+import { LanguageService } from '../../core/language/language.service';
+import { ShellInput, StartShell } from '../../core/start-up/start-shell';
 import { formEvents } from '../../shared/forms/form-events';
 import { OverlaysService } from '../../core/overlays/overlays.service';
 import { cleanEmail } from './email-cleanup';
 import { SIGNIN_FAILED, SigninAction, signinAction } from './signin-action';
 import { injectPageLifetime } from '../../core/navigation/page-lifetime';
+
+addIcons({ eye, 'eye-off': eyeOff, mail });
 
 /** The e-mail sign-in. A token goes to the root's login; a missing onboarding step opens that step. */
 @Component({
@@ -31,7 +48,7 @@ import { injectPageLifetime } from '../../core/navigation/page-lifetime';
     ReactiveFormsModule,
     IonContent,
     IonButton,
-    IconComponent,
+    IonIcon,
     TranslatePipe,
     OnboardingLogoComponent,
     OnboardingLanguageSelectComponent,
@@ -41,8 +58,6 @@ import { injectPageLifetime } from '../../core/navigation/page-lifetime';
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
 export class SigninPage implements OnInit {
-  /** The page's icons, drawn without the icon component's code (this page is often the first). */
-  protected readonly icons = { eye, eyeOff, mail };
   private readonly apiService = inject(ApiService);
   /** The page's lifetime: its requests and navigation end with it. */
   private readonly page = injectPageLifetime();
@@ -51,6 +66,12 @@ export class SigninPage implements OnInit {
   private readonly translate = inject(TranslateService);
   private readonly errors = inject(OnboardingErrorsService);
   private readonly analytics = inject(AnalyticsAdapter);
+  private readonly destroyRef = inject(DestroyRef);
+  private readonly languages = inject(LanguageService);
+  private readonly shell = inject(StartShell);
+  private readonly injector = inject(Injector);
+  private readonly emailInput = viewChild<ElementRef<HTMLInputElement>>('emailInput');
+  private readonly passwordInput = viewChild<ElementRef<HTMLInputElement>>('passwordInput');
 
   readonly formgroup = new FormGroup({
     email: new FormControl<string | null>(null, Validators.email),
@@ -65,6 +86,8 @@ export class SigninPage implements OnInit {
   protected readonly formValid = signal(false);
   protected readonly emailError = signal(false);
   protected readonly supportEmail = AppConfig.SUPPORT_EMAIL;
+  /** The form shows once its texts are there: never a button without its label. */
+  protected readonly textsReady = signal(false);
 
   private readonly pushId = new PushIdLookup((id) => this.formgroup.controls.ios_push_id.setValue(id));
   private sending = false;
@@ -73,6 +96,10 @@ export class SigninPage implements OnInit {
     formEvents(this.formgroup)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.updateFormState());
+    void this.languages.textsLoaded().then(() => {
+      this.textsReady.set(true);
+      afterNextRender(() => this.takeOverStartForm(), { injector: this.injector });
+    });
   }
 
   ngOnInit(): void {
@@ -165,6 +192,35 @@ export class SigninPage implements OnInit {
         if (failureCode(error) === null) this.errors.reportWithoutCode(error);
       },
     });
+  }
+
+  /** The start page's form, when it was drawn: what was typed, the focus and caret, and a Sign in tapped before. */
+  private takeOverStartForm(): void {
+    if (this.destroyRef.destroyed) return;
+    const typed = this.shell.takeOver();
+    if (typed) this.continueFrom(typed);
+  }
+
+  private continueFrom(typed: ShellInput): void {
+    const { email, password } = this.formgroup.controls;
+    if (typed.email) this.emailField(typed.email);
+    if (typed.password) password.setValue(typed.password);
+    if (typed.email && typed.focus?.field !== 'email') email.markAsTouched();
+    if (typed.passwordVisible) this.passwordVisible.set(true);
+    this.updateFormState();
+    const field = typed.focus && (typed.focus.field === 'email' ? this.emailInput() : this.passwordInput());
+    if (field && typed.focus) {
+      const input = field.nativeElement;
+      input.focus({ preventScroll: true });
+      // the clean-up may have shortened the address: the caret stays within it
+      const length = input.value.length;
+      input.setSelectionRange(
+        Math.min(typed.focus.start, length),
+        Math.min(typed.focus.end, length),
+        typed.focus.direction,
+      );
+    }
+    if (typed.submitted) void this.loginWithEmail();
   }
 
   private updateFormState(): void {

@@ -3,6 +3,7 @@ import { TranslateService } from '@ngx-translate/core';
 import { LanguageCode, isRightToLeft, toLanguage } from './language-codes';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
+import { setLanguageHint } from '../session/start-hint';
 
 /** The table that answers for a key the chosen one lacks. */
 export const FALLBACK_LANGUAGE: LanguageCode = 'en';
@@ -17,6 +18,10 @@ export class LanguageService {
   /** The language applied last. */
   readonly current = signal<LanguageCode>('en');
 
+  private firstApplied!: () => void;
+  private readonly applied = new Promise<void>((resolve) => (this.firstApplied = resolve));
+  private tableLoad: Promise<void> = Promise.resolve();
+
   /** Applies a language: direction and body class first, then the translation tables. */
   apply(code: unknown): LanguageCode {
     const language = toLanguage(code);
@@ -27,9 +32,19 @@ export class LanguageService {
     // English stands in for a key the chosen table lacks or has not loaded yet
     const quiet = { error: () => undefined };
     this.translate.setFallbackLang(FALLBACK_LANGUAGE).subscribe(quiet);
-    this.translate.use(language).subscribe(quiet);
+    this.tableLoad = new Promise<void>((done) =>
+      this.translate.use(language).subscribe({ complete: done, error: () => done() }),
+    );
     this.current.set(language);
+    setLanguageHint(language);
+    this.firstApplied();
     return language;
+  }
+
+  /** Settles once start-up has applied a language and its table has loaded (or failed to). */
+  async textsLoaded(): Promise<void> {
+    await this.applied;
+    await this.tableLoad;
   }
 
   /** Applies a language and remembers it under `language`. */

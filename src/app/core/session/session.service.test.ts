@@ -4,6 +4,10 @@ import { firstValueFrom } from 'rxjs';
 import { describe, expect, it, vi } from 'vitest';
 import { FakeKeyValueStore } from '../storage/fake-key-value-store';
 import { KEY_VALUE_STORE } from '../storage/key-value-store';
+import { StorageService } from '../storage/storage.service';
+import { StorageKeys } from '../storage/storage-keys';
+import { RegistrationProgressService } from './registration-progress.service';
+import { StartHintKeys } from './start-hint';
 import { SessionService } from './session.service';
 import { storedVennorOf } from './stored-vennor';
 import { DEFAULT_USER_DETAILS, UserDetails } from './user-details';
@@ -101,5 +105,69 @@ describe('SessionService', () => {
     session.setLoggedIn(true);
     await expect(session.end()).resolves.toBeUndefined();
     expect(session.isLoggedIn()).toBe(false);
+  });
+});
+
+describe('the signed-out hint for the next start', () => {
+  const hint = () => localStorage.getItem(StartHintKeys.SIGNED_OUT);
+  const record = { ...DEFAULT_USER_DETAILS, email: 'a@b.c', vid: 7 };
+
+  it.each([
+    ['a sign-in stores a record', '1', (s: SessionService) => s.setVennor(record), null],
+    ['a sign-out empties the store', null, (s: SessionService) => s.end(), '1'],
+    [
+      'a registration step is stored',
+      '1',
+      () => TestBed.inject(StorageService).pStore(StorageKeys.SIGNUP_STEP, 'phone-verify'),
+      null,
+    ],
+    [
+      'a registration step is removed before the next one',
+      '1',
+      () => TestBed.inject(StorageService).remove(StorageKeys.SIGNUP_STEP),
+      null,
+    ],
+    ['another key is stored', '1', () => TestBed.inject(StorageService).pStore(StorageKeys.EMAIL, 'x@y.z'), '1'],
+    [
+      'a sign-up records its first step',
+      '1',
+      () => TestBed.inject(RegistrationProgressService).signedUp('x@y.z'),
+      null,
+    ],
+    [
+      'registration saves a step',
+      '1',
+      () => TestBed.inject(RegistrationProgressService).saveStep('phone-verify'),
+      null,
+    ],
+    ['registration clears its step', '1', () => TestBed.inject(RegistrationProgressService).clearStep(), null],
+  ])('%s', async (_case, before, act, after) => {
+    localStorage.clear();
+    if (before) localStorage.setItem(StartHintKeys.SIGNED_OUT, before);
+    const { session } = setUp(new FakeKeyValueStore());
+    await act(session);
+    expect(hint()).toBe(after);
+  });
+
+  it('a failed registration write leaves the hint as it was', async () => {
+    localStorage.setItem(StartHintKeys.SIGNED_OUT, '1');
+    const kv = new FakeKeyValueStore();
+    kv.failWrites = true;
+    setUp(kv);
+    await expect(TestBed.inject(StorageService).pStore(StorageKeys.SIGNUP_STEP, 'ig-verify')).rejects.toThrow();
+    expect(hint()).toBe('1');
+  });
+});
+
+describe("start-up's finding for the next start", () => {
+  it.each([
+    ['holds when nothing happened since', () => undefined, '1'],
+    ['gives way to a sign-in made meanwhile', (s: SessionService) => s.setVennor(DEFAULT_USER_DETAILS), null],
+  ])('%s', async (_case, meanwhile, hint) => {
+    localStorage.clear();
+    const { session } = setUp(new FakeKeyValueStore());
+    await meanwhile(session);
+    session.noteStartPage(true);
+    expect(localStorage.getItem(StartHintKeys.SIGNED_OUT)).toBe(hint);
   });
 });

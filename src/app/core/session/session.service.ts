@@ -4,6 +4,7 @@ import { Observable } from 'rxjs';
 import { ChatWidgetAdapter } from '../adapters/chat-widget.adapter';
 import { StorageService } from '../storage/storage.service';
 import { StorageKeys } from '../storage/storage-keys';
+import { setSignedOutHint } from './start-hint';
 import { StoredVennor, storedVennorOf } from './stored-vennor';
 import { DEFAULT_USER_DETAILS, UserDetails } from './user-details';
 import { UPDATE_USER, USER_DETAILS_FEATURE } from './user-details.store';
@@ -24,6 +25,21 @@ export class SessionService {
 
   /** The current record on subscription and every replacement after it. */
   readonly userDetails$: Observable<UserDetails> = this.store.select(USER_DETAILS_FEATURE);
+
+  /** Whether a sign-in, sign-out or registration step has happened in this run: it, not start-up's finding, holds. */
+  private changedSinceStart = false;
+
+  constructor() {
+    // a stored registration step is what the next start opens, not sign-in
+    this.storage.onWrite((key) => {
+      if (key === StorageKeys.SIGNUP_STEP) this.noteNextStart(false);
+    });
+  }
+
+  /** Notes what start-up found, so that the next start knows at once whether it opens sign-in. */
+  noteStartPage(signedOut: boolean): void {
+    if (!this.changedSinceStart) setSignedOutHint(signedOut);
+  }
 
   /**
    * The application initialiser: copies a stored record into the user-details store before
@@ -59,6 +75,7 @@ export class SessionService {
   /** Stores a signed-in vennor's record (without waiting for the write) and marks the vennor logged in. */
   setVennor(record: UserDetails): void {
     this.storage.store(StorageKeys.CURRENT_USER, JSON.stringify(record));
+    this.noteNextStart(false);
     this.updateUserDetails(record);
     this.setLoggedIn(true);
   }
@@ -76,6 +93,11 @@ export class SessionService {
   /** The stored access token, null when none is stored; fails with the store's error. */
   storedToken(): Promise<unknown> {
     return this.storage.get(StorageKeys.ACCESS_TOKEN);
+  }
+
+  private noteNextStart(signedOut: boolean): void {
+    this.changedSinceStart = true;
+    setSignedOutHint(signedOut);
   }
 
   updateUserDetails(record: UserDetails): void {
@@ -97,6 +119,7 @@ export class SessionService {
    */
   async end(): Promise<void> {
     await this.storage.clear();
+    this.noteNextStart(true);
     this.updateUserDetails(DEFAULT_USER_DETAILS);
     this.setLoggedIn(false);
     this.chat.signOut();

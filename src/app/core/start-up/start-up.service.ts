@@ -23,6 +23,7 @@ import { RegistrationProgressService } from '../session/registration-progress.se
 import { matchDeepLink } from './deep-link-routes';
 import { RootPage, firstStepOf, onboardingPageOf } from './first-page';
 import { languageOfCountry, languageOfParameters } from './language';
+import { StartShell } from './start-shell';
 import { LaunchParameters, readLaunchParameters } from './launch-parameters';
 
 /** Delay between applying the looked-up language and telling the screens about it. */
@@ -52,6 +53,7 @@ export class StartUpService {
   private readonly countryLookup = inject(CountryLookupAdapter);
   private readonly deepLinks = inject(DeepLinksAdapter);
   private readonly chat = inject(ChatWidgetAdapter);
+  private readonly shell = inject(StartShell);
 
   /**
    * The app initialiser: the stored session goes into the user-details store before any
@@ -120,17 +122,29 @@ export class StartUpService {
       (stored) => {
         const step = firstStepOf(stored, params);
         if (step.kind === 'login') {
+          this.shell.dismiss();
+          this.session.noteStartPage(false);
           void this.handoff.doApiLogin();
           this.identifyStoredVennor(stored);
           return;
         }
         this.push.endInit();
-        const first = this.nav.setRoot(step.page, step.params);
+        // the start page's sign-in form is for the sign-in page only; it hands itself over to it
+        if (step.page !== 'SigninPage') this.shell.dismiss();
+        const first = this.nav.setRoot(step.page, step.params).then(
+          (shown) => (shown ? undefined : this.shell.dismiss()),
+          () => this.shell.dismiss(),
+        );
         void Promise.all([first, this.onboardingPage()]).then(([, onboarding]) => {
-          if (onboarding) void this.nav.setRoot(onboarding.page, onboarding.params);
+          this.session.noteStartPage(!onboarding);
+          if (!onboarding) return;
+          this.shell.dismiss();
+          void this.nav.setRoot(onboarding.page, onboarding.params);
         });
       },
       (error) => {
+        this.shell.dismiss();
+        this.session.noteStartPage(false);
         if (!isNoStorageError(error)) return;
         this.broadcastService.publishMessage('STORAGE_BLOCKED', 'Please make sure cookies are enabled.');
         this.broadcastService.setAppRootPage('CookiesPage');

@@ -11,6 +11,7 @@ export class StorageService {
   private readonly kv = inject(KEY_VALUE_STORE);
   private available = false;
   private readonly readyPromise: Promise<void>;
+  private readonly writeListeners: ((key: string) => void)[] = [];
 
   constructor() {
     this.readyPromise = this.kv.create().then(
@@ -49,11 +50,22 @@ export class StorageService {
   async pStore(key: string, value: unknown): Promise<void> {
     await this.usable();
     await this.kv.set(key, value);
+    this.written(key);
   }
 
   async remove(key: string): Promise<void> {
     await this.usable();
     await this.kv.remove(key);
+    this.written(key);
+  }
+
+  /** Calls `listener` with the key of each completed write or removal. */
+  onWrite(listener: (key: string) => void): void {
+    this.writeListeners.push(listener);
+  }
+
+  private written(key: string): void {
+    for (const listener of this.writeListeners) listener(key);
   }
 
   /** Removes every key; always resolves, also when clearing failed. */

@@ -1,12 +1,15 @@
 import { ChangeDetectionStrategy, Component } from '@angular/core';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { addIcons } from 'ionicons';
 import { imageOutline } from 'ionicons/icons';
-import { IconComponent } from '../../../shared/icon/icon.component';
+
+addIcons({ 'image-outline': imageOutline });
 
 /** What a post card shows in place of its media while it has none yet: a quiet picture sign. */
 @Component({
   selector: 'app-no-media',
-  imports: [IconComponent],
-  template: `<app-icon [icon]="icon" />`,
+  imports: [IonIcon],
+  template: `<ion-icon name="image-outline" aria-hidden="true" />`,
   host: { class: 'card-media no-media', 'aria-hidden': 'true' },
   styles: `
     :host {
@@ -24,6 +27,4 @@ import { IconComponent } from '../../../shared/icon/icon.component';
   `,
   changeDetection: ChangeDetectionStrategy.OnPush,
 })
-export class NoMediaComponent {
-  protected readonly icon = imageOutline;
-}
+export class NoMediaComponent {}
