@@ -30,6 +30,12 @@ async function holdFileReads(page: Page, outcome: 'release' | 'fail' = 'release'
   }, outcome);
 }
 
+/** Lets the held reads go once as many as expected are held (each file is judged before it is read). */
+async function releaseReads(page: Page, held: number): Promise<void> {
+  await expect.poll(() => page.evaluate(() => (window as unknown as StandIns).__held.length)).toBe(held);
+  await page.evaluate(() => (window as unknown as StandIns).__release());
+}
+
 async function openAddMedia(page: Page, postId: number, title: string): Promise<void> {
   await openMedia(page, postId, title);
   await mediaPage(page).locator('.add-tile').click();
@@ -157,7 +163,7 @@ test.describe('add-media', () => {
     await openAddMedia(page, 31, 'Morning coffee');
     const adding = addMediaPage(page);
     await adding.locator('.photo-input').setInputFiles(PNG_FILE);
-    await page.evaluate(() => (window as unknown as StandIns).__release());
+    await releaseReads(page, 1);
     await expect(adding.locator('.read-error')).toHaveText('The file could not be read. Please choose it again.');
     await expect(adding.locator('.photo-chooser')).toBeVisible();
     await expect(adding.locator('.add-media-button button')).toBeDisabled();
@@ -200,7 +206,7 @@ test.describe('add-media', () => {
     await holdFileReads(page);
     await openAddMedia(page, 47, 'Lake start');
     const adding = addMediaPage(page);
-    const release = () => page.evaluate(() => (window as unknown as StandIns).__release());
+    const release = (held: number) => releaseReads(page, held);
     const file = (n: number) => ({
       ...PNG_FILE,
       name: `${n}.png`,
@@ -208,11 +214,11 @@ test.describe('add-media', () => {
     });
 
     await adding.locator('.photo-input').setInputFiles(file(1));
-    await release();
+    await release(1);
     await expect(adding.locator('.add-media-button button')).toBeEnabled();
     await adding.locator('.photo-input').setInputFiles(file(2));
     await adding.locator('.photo-input').setInputFiles(file(3));
-    await release();
+    await release(2);
     await expect(adding.locator('.progress.reading')).toHaveCount(0);
 
     const blobs = await page.evaluate(
