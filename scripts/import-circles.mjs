@@ -15,8 +15,8 @@ function tsFiles(dir) {
   });
 }
 
-function resolve(from, spec) {
-  const base = path.resolve(path.dirname(from), spec);
+function resolve(from, target) {
+  const base = path.resolve(path.dirname(from), target);
   return [`${base}.ts`, path.join(base, 'index.ts'), base].find((f) => fs.existsSync(f) && fs.statSync(f).isFile());
 }
 

@@ -142,15 +142,15 @@ export class ApiService {
   }
 
   addMedia(request: AddMediaRequest): Observable<UnreadAnswer> {
-    return this.upload(Endpoints.ADD_MEDIA, request);
+    return this.json(Endpoints.ADD_MEDIA, request);
   }
 
   doneMedia(request: DoneMediaRequest): Observable<UnreadAnswer> {
-    return this.upload(Endpoints.DONE_MEDIA, request);
+    return this.json(Endpoints.DONE_MEDIA, request);
   }
 
   newMedia(request: NewMediaRequest): Observable<UnreadAnswer> {
-    return this.upload(Endpoints.NEW_MEDIA, request);
+    return this.json(Endpoints.NEW_MEDIA, request);
   }
 
   /** Refused before sending, as an unreadable answer, when the id would change the request's path. */
@@ -165,11 +165,11 @@ export class ApiService {
   }
 
   add_insight(request: InsightRequest): Observable<UnreadAnswer> {
-    return this.upload(Endpoints.ADD_INSIGHT, request);
+    return this.json(Endpoints.ADD_INSIGHT, request);
   }
 
   add_invoice(request: InvoiceRequest): Observable<UnreadAnswer> {
-    return this.upload(Endpoints.ADD_INVOICE, request);
+    return this.json(Endpoints.ADD_INVOICE, request);
   }
 
   getIgCode(request: IgCodeRequest): Observable<IgCodeAnswer> {
@@ -193,21 +193,10 @@ export class ApiService {
     return this.call(url, body, true, (a) => parsed<T>(a));
   }
 
-  /** A call that carries a picture or video: its overlay tells how much has been sent. */
-  private upload<T = UnreadAnswer>(url: string, body: unknown): Observable<T> {
-    return this.call(url, body, true, (a) => parsed<T>(a), true);
-  }
-
   /** Sends one request, with an overlay from the call until the answer or failure. */
-  private call<T>(
-    url: string,
-    body: unknown,
-    overlay: boolean,
-    read: (answer: HttpAnswer) => T,
-    upload = false,
-  ): Observable<T> {
-    // a request that carries a file is an upload: limited by the time without progress
-    const isUpload = upload || carriesFile(body);
+  private call<T>(url: string, body: unknown, overlay: boolean, read: (answer: HttpAnswer) => T): Observable<T> {
+    // a request that carries a file is an upload: limited by the time without progress, its overlay tells how much has gone out
+    const isUpload = carriesFile(body);
     if (!overlay) return this.http.post(url, body, isUpload ? { upload: {} } : undefined).pipe(map(read));
     return defer(() => {
       const sending = isUpload ? new SendingOverlayText((stage) => this.sendingText(stage)) : null;
