@@ -4,7 +4,7 @@ import { appConfig } from './app/app.config';
 import { installOutsideScripts } from './app/core/adapters/outside-scripts';
 import { AppConfig } from './app/core/config/app-config';
 import { fetchTableEarly } from './app/core/language/table-loader';
-import { routeOf } from './app/core/navigation/page-names';
+import { loadPage, routeOf } from './app/core/navigation/page-names';
 import { languageHint, signedOutHint } from './app/core/session/start-hint';
 import { toLanguage } from './app/core/language/language-codes';
 import { ROUTE_TABLE } from './app/page-table';
@@ -15,10 +15,7 @@ installOutsideScripts(document, AppConfig);
 // of the language the last run applied, and, when the last run left word that this start
 // opens sign-in, the sign-in page's code (start-up confirms it from the store).
 fetchTableEarly(toLanguage(languageHint()));
-if (signedOutHint())
-  routeOf(ROUTE_TABLE, 'SigninPage')
-    .load()
-    .catch(() => undefined);
+if (signedOutHint()) loadPage(routeOf(ROUTE_TABLE, 'SigninPage')).catch(() => undefined);
 
 // The root component defers its outlet (Ionic's navigation stack, with the form controls in its
 // bundle); its code starts loading now, beside start-up's storage reads, not after them.

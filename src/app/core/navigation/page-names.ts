@@ -38,3 +38,22 @@ export function routeOf(table: readonly PageRoute[], name: PageName): PageRoute 
   if (!route) throw new Error(`Unknown page ${name}`);
   return route;
 }
+
+const loaded = new WeakMap<PageRoute, Promise<Type<unknown>>>();
+
+/**
+ * A page's code, loaded once: every later ask (start-up's early one, the router's) gets
+ * the same answer without another round through the module loader. A failed load is
+ * forgotten, so the next ask tries again.
+ */
+export function loadPage(route: PageRoute): Promise<Type<unknown>> {
+  let found = loaded.get(route);
+  if (!found) {
+    found = route.load();
+    loaded.set(route, found);
+    found.catch(() => {
+      if (loaded.get(route) === found) loaded.delete(route);
+    });
+  }
+  return found;
+}

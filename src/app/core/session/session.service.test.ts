@@ -62,6 +62,18 @@ describe('SessionService.load', () => {
     await expect(session.storedAtStart()).rejects.toThrow('No available storage method found.');
   });
 
+  it('gives start-up the record read at start only once it is in the user-details store', async () => {
+    const kv = new FakeKeyValueStore({
+      currentUser: JSON.stringify({ ...DEFAULT_USER_DETAILS, email: 'a@b.c', vid: 7 }),
+    });
+    const { session } = setUp(kv);
+    void session.load();
+    const stored = await session.storedAtStart();
+    expect(stored.kind).toBe('record');
+    expect(session.isLoggedIn()).toBe(true);
+    expect((await firstValueFrom(session.userDetails$)).email).toBe('a@b.c');
+  });
+
   it('gives start-up the record read at start, not a later one', async () => {
     const kv = new FakeKeyValueStore({ currentUser: JSON.stringify({ ...DEFAULT_USER_DETAILS, vid: 7 }) });
     const { session } = setUp(kv);

@@ -43,17 +43,19 @@ export class SessionService {
 
   /**
    * The application initialiser: copies a stored record into the user-details store before
-   * any screen exists. Always resolves, so start-up continues: with what the store holds,
+   * any screen exists (start-up opens the first screen from `storedAtStart`, which settles
+   * only after that). Always resolves, so start-up continues: with what the store holds,
    * taken as nothing stored when the store cannot be read.
    */
-  async load(): Promise<StoredVennor> {
-    this.readAtStart = this.readStored();
-    const stored = await this.readAtStart.catch((): StoredVennor => ({ kind: 'none' }));
-    if (stored.kind === 'record') {
-      this.updateUserDetails(stored.record);
-      this.setLoggedIn(true);
-    }
-    return stored;
+  load(): Promise<StoredVennor> {
+    this.readAtStart = this.readStored().then((stored) => {
+      if (stored.kind === 'record') {
+        this.updateUserDetails(stored.record);
+        this.setLoggedIn(true);
+      }
+      return stored;
+    });
+    return this.readAtStart.catch((): StoredVennor => ({ kind: 'none' }));
   }
 
   /** What the store held when the app started (the initialiser's read, not a second one); fails as `readStored`. */

@@ -14,7 +14,7 @@ import { AppEvents } from '../events/event-names';
 import { LoginHandoff } from '../handoff/login-handoff';
 import { LanguageService } from '../language/language.service';
 import { NavigationService } from '../navigation/navigation.service';
-import { PAGE_TABLE, routeOf } from '../navigation/page-names';
+import { PAGE_TABLE, loadPage, routeOf } from '../navigation/page-names';
 import { SessionService } from '../session/session.service';
 import type { StoredVennor } from '../session/stored-vennor';
 import { StorageService } from '../storage/storage.service';
@@ -59,15 +59,16 @@ export class StartUpService {
    * The app initialiser: the stored session goes into the user-details store before any
    * screen exists, and the code of the page that start-up will open first (sign-in, for a
    * new vennor) starts loading at once, beside the rest of start-up rather than after it.
+   * The root is not held back for the read: no page opens before start-up has the stored
+   * session (`storedAtStart`), and the root's outlet and start-up's other steps get ready
+   * meanwhile.
    */
-  async prepare(): Promise<void> {
-    const stored = await this.session.load();
-    const step = firstStepOf(stored, readLaunchParameters(location.href));
-    // a failed load is the router's to report, when it opens the page
-    if (step.kind === 'page')
-      routeOf(this.pages, step.page)
-        .load()
-        .catch(() => undefined);
+  prepare(): void {
+    void this.session.load().then((stored) => {
+      const step = firstStepOf(stored, readLaunchParameters(location.href));
+      // a failed load is the router's to report, when it opens the page
+      if (step.kind === 'page') loadPage(routeOf(this.pages, step.page)).catch(() => undefined);
+    });
   }
 
   /** Runs start-up; on a desktop browser `app` (the root's element) is drawn inside a phone frame. */
