@@ -59,6 +59,30 @@ test.describe('after every page change', () => {
     await expect(profile.locator('ion-title')).toHaveText('Profildaten');
     await expect(page).toHaveTitle(/^Profildaten – /);
   });
+
+  test('a page whose texts come after it is shown gets its title and focus once they are there', async ({ page }) => {
+    // the sign-in page keeps its content hidden until its table has come
+    let release!: () => void;
+    const held = new Promise<void>((resolve) => (release = resolve));
+    await page.route(/\/assets\/i18n\/en\.json/, async (route) => {
+      await held;
+      await route.continue();
+    });
+    await page.addInitScript(() =>
+      document.addEventListener(
+        'ionViewDidEnter',
+        () => document.documentElement.setAttribute('data-entered', ''),
+        true,
+      ),
+    );
+    await page.goto('/');
+    await expect(page.locator('html[data-entered] page-signin')).toHaveCount(1);
+    await expect(page).toHaveTitle('Vennors Platform');
+    release();
+    await expect(page.locator('page-signin h1')).toHaveText('Login');
+    await expect(page).toHaveTitle(/^Login – /);
+    await expect.poll(() => focusedText(page)).toBe('Login');
+  });
 });
 
 test.describe('names and descriptions', () => {

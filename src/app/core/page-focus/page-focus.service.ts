@@ -74,7 +74,8 @@ export class PageFocusService {
 
   /**
    * A heading filled in later (a campaign's name, a language change) retitles the document.
-   * Only the heading is watched; a page without one yet is watched until it has one.
+   * Only the heading is watched; a page without one yet (its texts on their way, or its
+   * content hidden until they come) is watched until it has one.
    */
   private watchHeading(page: HTMLElement): void {
     this.headingWatch?.disconnect();
@@ -87,7 +88,15 @@ export class PageFocusService {
       this.moveFocus(page);
     });
     if (heading) this.headingWatch.observe(heading, { childList: true, subtree: true, characterData: true });
-    else this.headingWatch.observe(page, { childList: true, subtree: true });
+    // a heading can also come by its text arriving or by its part of the page being unhidden
+    else
+      this.headingWatch.observe(page, {
+        childList: true,
+        subtree: true,
+        characterData: true,
+        attributes: true,
+        attributeFilter: ['hidden', 'class', 'style'],
+      });
   }
 
   private retitle(): void {
