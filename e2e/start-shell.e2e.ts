@@ -1,5 +1,14 @@
 import type { Page, Route } from '@playwright/test';
-import { currentRoute, expect, readStorage, test, vennors } from './fixtures';
+import {
+  approvedRecord,
+  currentRoute,
+  expect,
+  readStorage,
+  seedStorage,
+  storedSession,
+  test,
+  vennors,
+} from './fixtures';
 
 // The sign-in form the start page draws for a signed-out start, before the app's code
 // has loaded, and how the sign-in page takes it over.
@@ -223,4 +232,38 @@ test.describe('starts that never show the start page form', () => {
     await expect(page.locator('page-signin')).toBeVisible();
     expect(await shown()).toBe(false);
   });
+});
+
+test.describe('a last run whose word is out of step with the store', () => {
+  // the start page draws its form and the sign-in page opens before the store is read;
+  // what the store holds still decides where the vennor goes
+  for (const { what, stored, route, screen } of [
+    {
+      what: 'a stored session signs in and opens the campaigns',
+      stored: storedSession(approvedRecord(), vennors.approved.token!, { language: 'en' }),
+      route: 'campaigns',
+      screen: 'page-campaigns-tabs',
+    },
+    {
+      what: 'an unfinished registration opens its step',
+      stored: { language: 'en', email: vennors.details.email, signupStep: 'signup-details' },
+      route: 'signup-details',
+      screen: 'page-signup-details',
+    },
+  ]) {
+    test(what, async ({ page }) => {
+      await seedStorage(page, stored);
+      await page.evaluate(() => localStorage.setItem('vennors.signed-out', '1'));
+      const shown = await watchShell(page);
+      await page.goto('/');
+      await expect.poll(() => currentRoute(page)).toBe(route);
+      await expect(page.locator(screen)).toBeVisible();
+      await expect(page.locator('page-signin')).toHaveCount(0);
+      await expect(shell(page)).toHaveCount(0);
+      await expect(page.locator('app-root')).toHaveJSProperty('inert', false);
+      expect(await shown()).toBe(true);
+      // the word is set right for the next start
+      await expect.poll(() => page.evaluate(() => localStorage.getItem('vennors.signed-out'))).toBeNull();
+    });
+  }
 });

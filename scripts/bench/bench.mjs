@@ -16,7 +16,7 @@ import { printTable } from './report.mjs';
 
 const root = join(dirname(fileURLToPath(import.meta.url)), '..', '..');
 const APP_DIST = join(root, 'dist', 'vennors-app', 'browser');
-const RUNS = 5;
+const RUNS = 6;
 const LIST_SIZES = [100, 1000, 5000];
 const SIGNIN_BUTTON = 'page-signin ion-button.signin-button';
 const BLANK_BUTTON = 'ion-button.blank-button';
@@ -48,11 +48,21 @@ async function main() {
     const blankRuns = [];
     const shellRuns = [];
     const vennor = seedVennors().find((v) => v.email.startsWith('approved@'));
-    // taken in turns, so that a busy moment of the machine falls on both alike
+    // taken in turns, so that a busy moment of the machine falls on all alike; each round in a
+    // browser of its own (one that has opened and closed many pages gets slower with each),
+    // and each round starting with the next of the three, so that none is always the first
+    const loads = [
+      async (b) => blankRuns.push(await firstScreen(b, `${blankServer.url}/`, BLANK_BUTTON)),
+      async (b) => appRuns.push(await firstScreen(b, `${appServer.url}/`, SIGNIN_BUTTON)),
+      async (b) => shellRuns.push(await signedOutStart(b, `${appServer.url}/`, vennor.email, vennor.password)),
+    ];
     for (let run = 0; run < RUNS; run++) {
-      blankRuns.push(await firstScreen(browser, `${blankServer.url}/`, BLANK_BUTTON));
-      appRuns.push(await firstScreen(browser, `${appServer.url}/`, SIGNIN_BUTTON));
-      shellRuns.push(await signedOutStart(browser, `${appServer.url}/`, vennor.email, vennor.password));
+      const fresh = await launchBrowser();
+      try {
+        for (let i = 0; i < loads.length; i++) await loads[(run + i) % loads.length](fresh);
+      } finally {
+        await fresh.close();
+      }
     }
     const lists = [];
     for (const count of LIST_SIZES) {
@@ -60,6 +70,7 @@ async function main() {
       lists.push(await longList(browser, appServer.url, count));
     }
     printTable({
+      runs: RUNS,
       initial: app,
       blankInitial: initialSizes(blank.dist),
       signin: {

@@ -16,7 +16,7 @@ const row = (figure, value, target = '', met = null) => ({ figure, value, target
 const besideBlank = (figure, value, blankMs, limit) =>
   row(figure, `${ms(value)} (${(value / blankMs).toFixed(2)}x)`, `<= ${limit}x blank`, value / blankMs <= limit);
 
-export function tableRows({ initial, blankInitial, signin, blankShownMs, signedOut, lists }) {
+export function tableRows({ runs, initial, blankInitial, signin, blankShownMs, signedOut, lists }) {
   const ratio = signin.shownMs / blankShownMs;
   const rows = [
     row('initial bundle, raw', kB(initial.raw), '<= 500 kB', initial.raw <= 500_000),
@@ -31,8 +31,8 @@ export function tableRows({ initial, blankInitial, signin, blankShownMs, signedO
     ),
     row('first load: requests', String(signin.requests)),
     row('first load: bytes over the wire', kB(signin.bytes)),
-    row('sign-in button visible (median of 5)', ms(signin.shownMs)),
-    row('blank page button visible (median of 5)', ms(blankShownMs)),
+    row(`sign-in button visible (median of ${runs})`, ms(signin.shownMs)),
+    row(`blank page button visible (median of ${runs})`, ms(blankShownMs)),
     row('sign-in / blank', `${ratio.toFixed(2)}x`, '<= 1.2x', ratio <= 1.2),
     besideBlank('signed-out start: form visible', signedOut.formMs, blankShownMs, 1.2),
     besideBlank('signed-out start: first keystroke shown', signedOut.echoMs, blankShownMs, 1.2),

@@ -87,19 +87,36 @@ export class SigninPage implements OnInit {
   protected readonly emailError = signal(false);
   protected readonly supportEmail = AppConfig.SUPPORT_EMAIL;
   /** The form shows once its texts are there: never a button without its label. */
-  protected readonly textsReady = signal(false);
+  protected readonly textsReady = this.languages.hasTexts;
 
   private readonly pushId = new PushIdLookup((id) => this.formgroup.controls.ios_push_id.setValue(id));
   private sending = false;
+  /** Ionic has put the page in the document to show it. */
+  private shown = false;
 
   constructor() {
     formEvents(this.formgroup)
       .pipe(takeUntilDestroyed())
       .subscribe(() => this.updateFormState());
+    // what has been typed into the start page's form so far is drawn in the page's from the start
+    const typed = this.shell.read();
+    if (typed) this.fillFrom(typed);
+    // texts that come after the page is shown: the form is taken over once drawn with them
     void this.languages.textsLoaded().then(() => {
-      this.textsReady.set(true);
-      afterNextRender(() => this.takeOverStartForm(), { injector: this.injector });
+      if (this.shown) afterNextRender(() => this.takeOverStartForm(), { injector: this.injector });
     });
+  }
+
+  /**
+   * The page is in the document and about to show: the start page's form is taken over
+   * now, so that one form gives way to the other in the same frame. Without its texts yet
+   * the page's form is hidden, and waits for them.
+   */
+  ionViewWillEnter(): void {
+    this.shown = true;
+    if (!this.textsReady()) return;
+    if (this.emailInput()) this.takeOverStartForm();
+    else afterNextRender(() => this.takeOverStartForm(), { injector: this.injector });
   }
 
   ngOnInit(): void {
@@ -201,12 +218,16 @@ export class SigninPage implements OnInit {
     if (typed) this.continueFrom(typed);
   }
 
-  private continueFrom(typed: ShellInput): void {
-    const { email, password } = this.formgroup.controls;
+  /** The start page's form's values. */
+  private fillFrom(typed: ShellInput): void {
     if (typed.email) this.emailField(typed.email);
-    if (typed.password) password.setValue(typed.password);
-    if (typed.email && typed.focus?.field !== 'email') email.markAsTouched();
-    if (typed.passwordVisible) this.passwordVisible.set(true);
+    if (typed.password) this.formgroup.controls.password.setValue(typed.password);
+    this.passwordVisible.set(typed.passwordVisible);
+  }
+
+  private continueFrom(typed: ShellInput): void {
+    this.fillFrom(typed);
+    if (typed.email && typed.focus?.field !== 'email') this.formgroup.controls.email.markAsTouched();
     this.updateFormState();
     const field = typed.focus && (typed.focus.field === 'email' ? this.emailInput() : this.passwordInput());
     if (field && typed.focus) {

@@ -18,6 +18,9 @@ export class LanguageService {
   /** The language applied last. */
   readonly current = signal<LanguageCode>('en');
 
+  /** Whether start-up has applied a language and its table has loaded (or failed to): screens may show their texts. */
+  readonly hasTexts = signal(false);
+
   private firstApplied!: () => void;
   private readonly applied = new Promise<void>((resolve) => (this.firstApplied = resolve));
   private tableLoad: Promise<void> = Promise.resolve();
@@ -35,6 +38,7 @@ export class LanguageService {
     this.tableLoad = new Promise<void>((done) =>
       this.translate.use(language).subscribe({ complete: done, error: () => done() }),
     );
+    void this.tableLoad.then(() => this.hasTexts.set(true));
     this.current.set(language);
     setLanguageHint(language);
     this.firstApplied();

@@ -82,10 +82,19 @@ export class PageFocusService {
     const view = this.document.defaultView;
     if (!view?.MutationObserver) return;
     const heading = pageHeading(page);
-    this.headingWatch = new view.MutationObserver(() => {
+    // the changes of one frame are looked at once, when it is drawn, not each on its own
+    let pending = false;
+    const changed = () => {
+      pending = false;
+      if (this.current !== page) return;
       if (!heading && pageHeading(page)) this.watchHeading(page);
       this.retitle();
       this.moveFocus(page);
+    };
+    this.headingWatch = new view.MutationObserver(() => {
+      if (pending) return;
+      pending = true;
+      view.requestAnimationFrame(changed);
     });
     if (heading) this.headingWatch.observe(heading, { childList: true, subtree: true, characterData: true });
     // a heading can also come by its text arriving or by its part of the page being unhidden

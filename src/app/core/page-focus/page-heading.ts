@@ -10,8 +10,9 @@ export function pageHeading(page: HTMLElement): HTMLElement | null {
   return null;
 }
 
+/** A heading with text that takes up room; the text first, as asking for the room lays the page out. */
 function isShown(element: HTMLElement): boolean {
-  return element.getClientRects().length > 0 && (element.textContent ?? '').trim() !== '';
+  return (element.textContent ?? '').trim() !== '' && element.getClientRects().length > 0;
 }
 
 /** Whether focus should stay where it is: in an overlay, or already inside the page. */

@@ -40,6 +40,15 @@ describe('StartShell', () => {
     expect(shell().takeOver()).toBeNull();
   });
 
+  it('reads what has been typed so far and leaves the form to go on with', () => {
+    const { app, field } = drawShell({ email: 'a@b', password: 'se' });
+    expect(shell().read()).toMatchObject({ email: 'a@b', password: 'se', submitted: false });
+    expect(app.inert).toBe(true);
+    field('email').value = 'a@b.c';
+    expect(shell().takeOver()).toMatchObject({ email: 'a@b.c', password: 'se' });
+    expect(shell().read()).toBeNull();
+  });
+
   it('hands over a password shown in clear and no focus', () => {
     const { field } = drawShell({ password: 'p' });
     field('password').type = 'text';

@@ -27,6 +27,18 @@ export class StartShell {
   takeOver(): ShellInput | null {
     const shell = this.shown();
     if (!shell) return null;
+    const input = this.inputOf(shell);
+    this.remove(shell);
+    return input;
+  }
+
+  /** What has been typed so far, the form left in place (the vennor may go on typing); null when none is shown. */
+  read(): ShellInput | null {
+    const shell = this.shown();
+    return shell && this.inputOf(shell);
+  }
+
+  private inputOf(shell: HTMLElement): ShellInput {
     const email = shell.querySelector<HTMLInputElement>('input[name="email"]');
     const password = shell.querySelector<HTMLInputElement>('input[name="password"]');
     const active = this.document.activeElement;
@@ -46,8 +58,12 @@ export class StartShell {
           : null,
       submitted: shell.dataset['submitted'] === '1',
     };
-    this.remove(shell);
     return input;
+  }
+
+  /** Whether the start page drew its form for this start. */
+  isShown(): boolean {
+    return this.shown() !== null;
   }
 
   /** Removes the form unused: start-up opens another page. */

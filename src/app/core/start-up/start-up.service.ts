@@ -24,6 +24,7 @@ import { matchDeepLink } from './deep-link-routes';
 import { RootPage, firstStepOf, onboardingPageOf } from './first-page';
 import { languageOfCountry, languageOfParameters } from './language';
 import { StartShell } from './start-shell';
+import { languageHint } from '../session/start-hint';
 import { LaunchParameters, readLaunchParameters } from './launch-parameters';
 
 /** Delay between applying the looked-up language and telling the screens about it. */
@@ -81,6 +82,7 @@ export class StartUpService {
     }
     void this.statusBar.styleDefault();
     void this.splash.hide();
+    const early = this.openSigninEarly();
     await this.storage.ready();
 
     const params = readLaunchParameters(location.href);
@@ -89,7 +91,20 @@ export class StartUpService {
       if (id) this.storage.store(StorageKeys.PUSH_ID, id);
     });
     void this.chooseLanguage(params);
-    this.restoreSession(params);
+    this.restoreSession(params, early);
+  }
+
+  /**
+   * With the start page's sign-in form on screen (the last run left word that no one is
+   * signed in, and the address is the plain start one), sign-in and its texts open at
+   * once, beside the store's start rather than after it; the stored session, once read,
+   * confirms that or leads on to the page it calls for. Null for any other start.
+   */
+  private openSigninEarly(): Promise<boolean> | null {
+    if (!this.shell.isShown()) return null;
+    const language = languageHint();
+    if (language !== null) this.language.apply(language);
+    return this.nav.setRoot('SigninPage').catch(() => false);
   }
 
   /** Opens the deep links that arrive (the start address's among them) once a root page is set. */
@@ -118,7 +133,8 @@ export class StartUpService {
     });
   }
 
-  private restoreSession(params: LaunchParameters): void {
+  /** `early`: the sign-in page opened before the read, when it was. */
+  private restoreSession(params: LaunchParameters, early: Promise<boolean> | null): void {
     this.session.storedAtStart().then(
       (stored) => {
         const step = firstStepOf(stored, params);
@@ -132,7 +148,8 @@ export class StartUpService {
         this.push.endInit();
         // the start page's sign-in form is for the sign-in page only; it hands itself over to it
         if (step.page !== 'SigninPage') this.shell.dismiss();
-        const first = this.nav.setRoot(step.page, step.params).then(
+        const opened = early && step.page === 'SigninPage' ? early : this.nav.setRoot(step.page, step.params);
+        const first = opened.then(
           (shown) => (shown ? undefined : this.shell.dismiss()),
           () => this.shell.dismiss(),
         );
