@@ -105,6 +105,36 @@ test.describe('start-up', () => {
   });
 });
 
+test.describe('loading ahead', () => {
+  test("the other pages' code loads only once the first page is shown", async ({ page }) => {
+    // the root's outlet comes late: the router has the sign-in page, but no page can be shown
+    let release!: () => void;
+    const outletHeld = new Promise<void>((resolve) => (release = resolve));
+    const requested: string[] = [];
+    await page.route(/\/chunk-[\w-]+\.js$/, async (route) => {
+      requested.push(new URL(route.request().url()).pathname);
+      const response = await route.fetch();
+      const body = await response.text();
+      if (body.includes('selectors:[[`app-root-outlet`]]')) await outletHeld;
+      await route.fulfill({ response, body });
+    });
+    await page.goto('/');
+    await expect.poll(() => page.evaluate(() => document.querySelector('app-root-outlet'))).toBeNull();
+    // a moment for the start's own files to be asked for, then past the preloading's wait for
+    // an idle moment (at most 3 s), by a clear margin: nothing more is asked for
+    await page.waitForTimeout(1000);
+    const atStart = requested.length;
+    await page.waitForTimeout(4000);
+    expect(requested.length).toBe(atStart);
+    await expect(page.locator('page-signin')).toHaveCount(0);
+
+    release();
+    await expect(page.locator('page-signin h1')).toHaveText('Login');
+    await expect.poll(() => requested.length, { timeout: 15_000 }).toBeGreaterThan(atStart + 5);
+    await page.unrouteAll({ behavior: 'ignoreErrors' });
+  });
+});
+
 test.describe('desktop browser', () => {
   test.use({ isMobile: false, hasTouch: false, viewport: { width: 1280, height: 900 }, userAgent: undefined });
 

@@ -64,7 +64,7 @@ describe('PriorityPreloading', () => {
         {
           provide: PRELOAD_TIMING,
           useValue: {
-            afterFrame: (run: () => void) => frames.push(run),
+            afterFirstPage: (run: () => void) => frames.push(run),
             whenIdle: (run: () => void) => idles.push(run),
           },
         },

@@ -2,18 +2,43 @@ import { Injectable, InjectionToken, inject } from '@angular/core';
 import { PreloadingStrategy, Route } from '@angular/router';
 import { Observable, from } from 'rxjs';
 
-/** How the preloading waits for the browser: a painted frame, and a moment with nothing else to do. */
+/** How the preloading waits for the browser: the first page shown and painted, and a moment with nothing else to do. */
 export interface PreloadTiming {
-  afterFrame(run: () => void): void;
+  afterFirstPage(run: () => void): void;
   whenIdle(run: () => void): void;
 }
 
 /** Idle callbacks wait at most this long, so preloading still happens on a page that is never idle. */
 const IDLE_TIMEOUT_MS = 3000;
+/** Preloading waits at most this long for a first page, so it still happens should none ever show. */
+const FIRST_PAGE_LIMIT_MS = 15_000;
+
+/** A page Ionic has shown in the root's outlet: past its entrance, not hidden (`ion-app` is an `ion-page` too). */
+const SHOWN_PAGE = 'ion-router-outlet > .ion-page:not(.ion-page-invisible):not(.ion-page-hidden)';
+
+/**
+ * Once a page has been shown (the router's navigation ends before the page is there, the
+ * root's outlet and the page's own parts still on their way), two frames: it has been
+ * laid out and painted.
+ */
+function afterFirstPage(run: () => void): void {
+  const painted = () => void requestAnimationFrame(() => requestAnimationFrame(run));
+  if (document.querySelector(SHOWN_PAGE)) {
+    painted();
+    return;
+  }
+  const entered = () => {
+    document.removeEventListener('ionViewDidEnter', entered, true);
+    clearTimeout(limit);
+    painted();
+  };
+  // Ionic's page events do not bubble: they are heard on their way down
+  document.addEventListener('ionViewDidEnter', entered, true);
+  const limit = setTimeout(entered, FIRST_PAGE_LIMIT_MS);
+}
 
 const browserTiming: PreloadTiming = {
-  // two frames: the first page has been laid out and painted
-  afterFrame: (run) => requestAnimationFrame(() => requestAnimationFrame(run)),
+  afterFirstPage,
   whenIdle: (run) =>
     typeof requestIdleCallback === 'function'
       ? requestIdleCallback(() => run(), { timeout: IDLE_TIMEOUT_MS })
@@ -70,11 +95,11 @@ export class PriorityPreloading implements PreloadingStrategy {
     return from(queued);
   }
 
-  /** The router asks on the first page's navigation end: wait for that page to be painted, then for an idle moment. */
+  /** The router asks on the first page's navigation end: wait for that page to be shown and painted, then for an idle moment. */
   private start(): void {
     if (this.started) return;
     this.started = true;
-    this.timing.afterFrame(() => this.timing.whenIdle(() => this.loadNext()));
+    this.timing.afterFirstPage(() => this.timing.whenIdle(() => this.loadNext()));
   }
 
   private loadNext(): void {
