@@ -48,21 +48,16 @@ async function main() {
     const blankRuns = [];
     const shellRuns = [];
     const vennor = seedVennors().find((v) => v.email.startsWith('approved@'));
-    // taken in turns, so that a busy moment of the machine falls on all alike; each round in a
-    // browser of its own (one that has opened and closed many pages gets slower with each),
-    // and each round starting with the next of the three, so that none is always the first
+    // taken in turns, so that a busy moment of the machine falls on all alike, and each round
+    // begun by the next of the three: the browser gets slower with every page it has opened
+    // and closed, and none of them is always the first
     const loads = [
-      async (b) => blankRuns.push(await firstScreen(b, `${blankServer.url}/`, BLANK_BUTTON)),
-      async (b) => appRuns.push(await firstScreen(b, `${appServer.url}/`, SIGNIN_BUTTON)),
-      async (b) => shellRuns.push(await signedOutStart(b, `${appServer.url}/`, vennor.email, vennor.password)),
+      async () => blankRuns.push(await firstScreen(browser, `${blankServer.url}/`, BLANK_BUTTON)),
+      async () => appRuns.push(await firstScreen(browser, `${appServer.url}/`, SIGNIN_BUTTON)),
+      async () => shellRuns.push(await signedOutStart(browser, `${appServer.url}/`, vennor.email, vennor.password)),
     ];
     for (let run = 0; run < RUNS; run++) {
-      const fresh = await launchBrowser();
-      try {
-        for (let i = 0; i < loads.length; i++) await loads[(run + i) % loads.length](fresh);
-      } finally {
-        await fresh.close();
-      }
+      for (let i = 0; i < loads.length; i++) await loads[(run + i) % loads.length]();
     }
     const lists = [];
     for (const count of LIST_SIZES) {
