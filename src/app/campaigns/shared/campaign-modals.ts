@@ -1,6 +1,6 @@
 import { DestroyRef, Injectable, Type, inject } from '@angular/core';
 import { TranslateService } from '@ngx-translate/core';
-import { PAGE_TABLE, routeOf } from '../../core/navigation/page-names';
+import { PAGE_TABLE, loadPage, routeOf } from '../../core/navigation/page-names';
 import { GalleryService } from '../../shared/image-gallery/gallery.service';
 import type { GalleryPhoto } from '../../shared/image-gallery/image-gallery.component';
 import { OverlaysService } from '../../core/overlays/overlays.service';
@@ -35,7 +35,7 @@ export class CampaignModals {
 
   /** The post editor, loaded through the route table. */
   async createPostEditor(props: Record<string, unknown>, owner: DestroyRef): Promise<HTMLIonModalElement> {
-    const component = await routeOf(this.pages, 'PostModalPage').load();
+    const component = await loadPage(routeOf(this.pages, 'PostModalPage'));
     return this.create(component, props, owner, undefined, 'a11y.post-editor');
   }
 }

@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { IonModalToken } from '@ionic/angular/ion-modal-token';
-import { PAGE_TABLE, routeOf } from '../../core/navigation/page-names';
+import { PAGE_TABLE, loadPage, routeOf } from '../../core/navigation/page-names';
 import type { PostModalResult } from './post-editor.state';
 
 /** The class with which an Ionic overlay leaves the focus alone. */
@@ -29,7 +29,7 @@ export class PostModalNav {
   /** Pushes the short brief of the campaign over the editor; its back arrow returns to the editor. */
   async pushBrief(campaign: unknown): Promise<void> {
     if (!this.stack || this.closing) return;
-    const page = await routeOf(this.pages, 'ShortBriefPage').load();
+    const page = await loadPage(routeOf(this.pages, 'ShortBriefPage'));
     await this.stack.push(page, { campaign });
   }
 

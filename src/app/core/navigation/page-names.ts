@@ -27,6 +27,7 @@ export interface PageRoute<Name extends string = PageName> {
   /** What the address shows after "#/"; ":id" becomes the parameter `id`. */
   segment: string;
   priority: 'high' | 'low';
+  /** The page's code; asked for through `loadPage`, which loads it once for everyone. */
   load: () => Promise<Type<unknown>>;
 }
 
